@@ -1,0 +1,196 @@
+export type JsonMap = Record<string, unknown>;
+
+const TEXT_KEYS = [
+  'date',
+  'start_time',
+  'country',
+  'country_flag',
+  'competition',
+  'league_logo',
+  'team1',
+  'team1_flag',
+  'team2',
+  'team2_flag',
+  'ht_score',
+  'ft_score',
+  'aet_score',
+  'pen_score',
+  'final_score',
+  'game_minute',
+  'prediction_type',
+  'status',
+] as const;
+
+type TextKey = (typeof TEXT_KEYS)[number];
+type Texts = { [K in TextKey]: string | null };
+
+/** One game of the day with its tip. Two records are the same prediction when their ids are equal. */
+export class PredictionModel implements Texts {
+  id: number | null = null;
+  fixture_id: number | null = null;
+  league_id: number | null = null;
+  date: string | null = null;
+  start_time: string | null = null;
+  country: string | null = null;
+  country_flag: string | null = null;
+  competition: string | null = null;
+  league_logo: string | null = null;
+  team1: string | null = null;
+  team1_flag: string | null = null;
+  team2: string | null = null;
+  team2_flag: string | null = null;
+  ht_score: string | null = null;
+  ft_score: string | null = null;
+  aet_score: string | null = null;
+  pen_score: string | null = null;
+  final_score: string | null = null;
+  game_minute: string | null = null;
+  prediction_type: string | null = null;
+  odds = 'null';
+  status: string | null = null;
+  is_top = false;
+  is_api = false;
+  match_live = false;
+  is_favorite = false;
+  api_data: JsonMap | null = null;
+
+  /**
+   * Builds a record from a table row (`isStoredRow` true, the default) or a server item (false).
+   * Throws a TypeError when a key holds a value of the wrong type.
+   */
+  static fromJson(json: JsonMap, isStoredRow = true): PredictionModel {
+    const m = new PredictionModel();
+    m.id = integerOf(json, 'id');
+    m.fixture_id = integerOf(json, 'fixture_id');
+    m.league_id = integerOf(json, 'league_id');
+    for (const key of TEXT_KEYS) m[key] = textOf(json, key);
+    m.odds = textForm(json.odds);
+    m.is_top = flagOf(json.is_top);
+    m.is_api = flagOf(json.is_api);
+    m.is_favorite = flagOf(json.is_favorite);
+    m.match_live = flagOf(json.match_live);
+    m.api_data = apiDataOf(json.api_data, isStoredRow);
+    return m;
+  }
+
+  /** The map the search matches against; key order is part of that behaviour. */
+  toJsonMap(): JsonMap {
+    return {
+      id: this.id,
+      fixture_id: this.fixture_id,
+      league_id: this.league_id,
+      date: this.date,
+      start_time: this.start_time,
+      country: this.country,
+      country_flag: this.country_flag,
+      competition: this.competition,
+      league_logo: this.league_logo,
+      team1: this.team1,
+      team1_flag: this.team1_flag,
+      team2: this.team2,
+      team2_flag: this.team2_flag,
+      prediction_type: this.prediction_type,
+      odds: this.odds,
+      ht_score: this.ht_score,
+      ft_score: this.ft_score,
+      aet_score: this.aet_score,
+      pen_score: this.pen_score,
+      final_score: this.final_score,
+      status: this.status,
+      is_top: this.is_top,
+      is_api: this.is_api,
+      match_live: this.match_live,
+      game_minute: this.game_minute,
+      api_data: this.api_data,
+    };
+  }
+
+  /** The table row; "is_favorite" is left out so storing a download never touches the mark. */
+  static toSqFliteDbMap(model: PredictionModel): Record<string, string | number | null> {
+    return {
+      id: model.id,
+      fixture_id: model.fixture_id,
+      date: model.date,
+      start_time: model.start_time,
+      country: model.country,
+      country_flag: model.country_flag,
+      competition: model.competition,
+      league_logo: model.league_logo,
+      league_id: model.league_id,
+      team1: model.team1,
+      team1_flag: model.team1_flag,
+      team2: model.team2,
+      team2_flag: model.team2_flag,
+      ht_score: model.ht_score,
+      ft_score: model.ft_score,
+      aet_score: model.aet_score,
+      pen_score: model.pen_score,
+      final_score: model.final_score,
+      game_minute: model.game_minute,
+      prediction_type: model.prediction_type,
+      odds: model.odds,
+      status: model.status,
+      match_live: model.match_live ? 1 : 0,
+      is_top: model.is_top ? 1 : 0,
+      is_api: model.is_api ? 1 : 0,
+      api_data: JSON.stringify(model.api_data ?? null),
+    };
+  }
+}
+
+/** Result of one day's download. */
+export class ApiGamesResponse {
+  constructor(
+    /** 200 success, 400 the server answered without success, 500 any other failure. */
+    readonly statusCode: number,
+    readonly games: PredictionModel[],
+    /** False when the failure was recognised as a missing network. */
+    readonly isOnline: boolean = true,
+  ) {}
+
+  toJson(): JsonMap {
+    return { statusCode: this.statusCode, games: this.games };
+  }
+}
+
+function integerOf(json: JsonMap, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new TypeError(`"${key}" must be an integer, got ${typeof v}`);
+  }
+  return v;
+}
+
+function textOf(json: JsonMap, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" must be text, got ${typeof v}`);
+  return v;
+}
+
+/** The text form a value takes when interpolated; absent becomes "null". */
+function textForm(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
+function flagOf(v: unknown): boolean {
+  const text = textForm(v);
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return /^[+-]?\d+$/.test(text.trim()) && Number.parseInt(text.trim(), 10) === 1;
+}
+
+function apiDataOf(v: unknown, isStoredRow: boolean): JsonMap | null {
+  let value = v;
+  if (isStoredRow) {
+    if (v === undefined || v === null) return null;
+    if (typeof v !== 'string') throw new TypeError('"api_data" of a stored row must be JSON text');
+    value = JSON.parse(v);
+  }
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('"api_data" must be a map');
+  return value as JsonMap;
+}
