@@ -1,0 +1,44 @@
+import { Holder } from '@/providers/holder';
+
+export const ROUTE_FIXTURE_DETAILS = '/liveScoreFixtureDetails';
+export const ROUTE_LEAGUE_DETAILS = '/base-league-details-screen';
+export const ROUTE_FAQS = '/faqs-screen';
+
+export type RouteName = typeof ROUTE_FIXTURE_DETAILS | typeof ROUTE_LEAGUE_DETAILS | typeof ROUTE_FAQS;
+
+export interface RouteEntry {
+  name: RouteName;
+  args: unknown;
+  /** Unique per push, so the same route twice gets two screens. */
+  key: number;
+}
+
+/** The stack of named routes above the home screen; the root draws its top entry. */
+export class AppNavigator extends Holder<readonly RouteEntry[]> {
+  private nextKey = 1;
+
+  constructor() {
+    super([]);
+  }
+
+  pushNamed(name: RouteName, args?: unknown): void {
+    this.announce([...this.state, { name, args, key: this.nextKey++ }]);
+  }
+
+  /** Removes the top route; false when only the home screen is left. */
+  pop(): boolean {
+    if (this.state.length === 0) return false;
+    this.announce(this.state.slice(0, -1));
+    return true;
+  }
+
+  get canPop(): boolean {
+    return this.state.length > 0;
+  }
+
+  get top(): RouteEntry | null {
+    return this.state.at(-1) ?? null;
+  }
+}
+
+export const appNavigator = new AppNavigator();
