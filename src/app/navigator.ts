@@ -32,6 +32,21 @@ export class AppNavigator extends Holder<readonly RouteEntry[]> {
     return true;
   }
 
+  private homeBackHandler: (() => void) | null = null;
+
+  /** The home screen's reaction to the back action when no route is open (its close dialog). */
+  setHomeBackHandler(handler: () => void): () => void {
+    this.homeBackHandler = handler;
+    return () => {
+      if (this.homeBackHandler === handler) this.homeBackHandler = null;
+    };
+  }
+
+  /** The system back action: closes the top route, or hands it to the home screen. */
+  handleBack(): void {
+    if (!this.pop()) this.homeBackHandler?.();
+  }
+
   get canPop(): boolean {
     return this.state.length > 0;
   }
