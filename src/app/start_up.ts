@@ -1,0 +1,56 @@
+import { platform } from '@/platform/platform';
+import { SecurityOverrides } from '@/services/ssl_overrides';
+import { InterfaceConfigs } from '@/store/interface_configs';
+
+/** What the start-up sequence drives; `main()` supplies the real pieces, tests record calls. */
+export interface StartUpSteps<AdManager> {
+  renderOffline(): void;
+  renderApp(appOpenAdManager: AdManager): void;
+  /** Routes framework errors and uncaught async errors to the crash reporter. */
+  installCrashHooks(): void;
+  startThemeCheck(): void;
+  appOpenAdManager(): AdManager;
+  initAdsSdk(): Promise<void>;
+  startConsentFlow(): void;
+  loadAppOpenAd(manager: AdManager): Promise<void>;
+  initInterstitials(): Promise<void>;
+}
+
+export type StartUpOutcome = 'offline' | 'app';
+
+export const STATUS_BAR_GREEN = '#4CAF50';
+
+export async function runStartUp<AdManager>(steps: StartUpSteps<AdManager>): Promise<StartUpOutcome> {
+  const p = platform();
+  await SecurityOverrides.allowHttpOverrides();
+
+  await p.systemBars.setStyle({
+    navigationBarColor: 'transparent',
+    navigationBarIcons: 'dark',
+    statusBarColor: STATUS_BAR_GREEN,
+    statusBarIcons: 'light',
+  });
+  await p.systemBars.setEdgeToEdge();
+
+  const kinds = await p.connectivity.check();
+  if (kinds.includes('none')) {
+    steps.renderOffline();
+    return 'offline';
+  }
+
+  await p.crashReporter.init();
+  steps.installCrashHooks();
+
+  steps.startThemeCheck();
+  const manager = steps.appOpenAdManager();
+
+  if (InterfaceConfigs.initGMASDK) {
+    await steps.initAdsSdk();
+    steps.startConsentFlow();
+    await steps.loadAppOpenAd(manager);
+    await steps.initInterstitials();
+  }
+
+  steps.renderApp(manager);
+  return 'app';
+}
