@@ -1,0 +1,344 @@
+import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
+import { DBHelper } from '@/helpers/db_helper';
+import type { AppConfigs } from '@/models/app_configs';
+import { PredictionModel } from '@/models/prediction_model';
+import type { ApiGamesResponse, JsonMap } from '@/models/prediction_model';
+import { platform } from '@/platform/platform';
+import { PredictionsRepository } from '@/services/predictions_repository';
+import { setFootballApiKey } from '@/store/football_api_key';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { InternalVariables } from '@/store/internal_variables';
+import { logger } from '@/utilities/logger';
+import { clock } from '@/utilities/clock';
+import { Holder } from './holder';
+import { provider } from './provider_container';
+
+export { matchesSearch, searchTextOf } from './prediction_search_text';
+
+export const TAB_ALL_TIPS = 0;
+export const TAB_TOP_TIPS = 1;
+export const TAB_LIVE_GAMES = 2;
+export const TAB_FAVORITES = 3;
+
+const SELECTED_DATE_LENGTH = 10;
+const COUNTRY_SEPARATOR = '<>';
+const LEAGUE_ID_SEPARATOR = '###';
+
+/** The reads and writes of the local store this holder needs. */
+export interface PredictionsStore {
+  getDatePredictionsData(date: string): Promise<JsonMap[]>;
+  getDateTopPredictionModelsData(date: string): Promise<JsonMap[]>;
+  getDateFavoritesDataOnly(date: string): Promise<JsonMap[]>;
+  getLiveGames(): Promise<JsonMap[]>;
+  getTipsPerLeague(country: string, date: string, league: string): Promise<JsonMap[]>;
+  updatePredictionFavOrApiData(record: PredictionModel, favoriteOnly: boolean): Promise<void>;
+}
+
+/** The prediction server calls this holder makes. */
+export interface PredictionsSource {
+  fetchSavePredictions(date: string): Promise<ApiGamesResponse>;
+  fetchTipIdsDataInChunks(ids: number[]): Promise<boolean>;
+  fetchSaveAppConfigs(): Promise<AppConfigs | null | undefined>;
+}
+
+export interface PredictionsProviderDeps {
+  store: PredictionsStore;
+  source: PredictionsSource;
+  /** Whether the user falls under the consent regime. */
+  readGdprFlag(): Promise<boolean>;
+}
+
+function defaultDeps(): PredictionsProviderDeps {
+  return {
+    store: DBHelper,
+    source: PredictionsRepository,
+    readGdprFlag: () => new GmaGdprInitializationHelper().getGdprSharedPreference(),
+  };
+}
+
+/** The installed app's facts the update prompts compare with the remote configuration. */
+export class InstalledAppProps {
+  constructor(
+    /** Android API level; null off Android. */
+    readonly apiLevel: number | null,
+    /** Version name such as "2.4.1". */
+    readonly versionName: string | null,
+  ) {}
+}
+
+export interface FilterSortParams {
+  /** Keep only the games whose "prediction_type" equals this text exactly. */
+  queryParam?: string;
+  /** "earliest" or "latest" kick-off order; any other text keeps the stored order. */
+  timeQueryParam?: string;
+}
+
+/** Local date as year-month-day with leading zeros, as the store and the server use it. */
+export function localDateText(epochMs: number): string {
+  const d = new Date(epochMs);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const text = `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return text.slice(0, SELECTED_DATE_LENGTH);
+}
+
+/**
+ * The state every prediction list watches. The announced value carries nothing: each
+ * announcement is a fresh snapshot, so watchers always redraw and read the lists below.
+ */
+export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
+  allTipsList: PredictionModel[] = [];
+  topTipsList: PredictionModel[] = [];
+  liveGamesList: PredictionModel[] = [];
+  favoritesList: PredictionModel[] = [];
+  leagueList: PredictionModel[] = [];
+
+  /** Year-month-day; a new date changes what the next fetch reads. */
+  selectedDate: string;
+  /** 0 all tips, 1 top tips, 2 live games, 3 favourites. */
+  tabIndex = TAB_ALL_TIPS;
+  customCountry: string | null = null;
+  customLeague: string | null = null;
+  isOnline = true;
+  isUpgradeAvailable = false;
+  isGdpr = false;
+  /** True while the selected date's top tips are unlocked. */
+  isTopUnlocked = false;
+  appConfigs: AppConfigs | null = null;
+  installedAppProps: InstalledAppProps | null = null;
+
+  private readonly deps: PredictionsProviderDeps;
+
+  constructor(deps: Partial<PredictionsProviderDeps> = {}) {
+    super([]);
+    this.deps = { ...defaultDeps(), ...deps };
+    this.selectedDate = localDateText(clock().now());
+  }
+
+  notifyListeners(): void {
+    this.announce([]);
+  }
+
+  async fetchAllTipsFromLocalDb(): Promise<PredictionModel[]> {
+    this.allTipsList = toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
+    this.notifyListeners();
+    return this.allTipsList;
+  }
+
+  async fetchTopTipsFromDb(): Promise<PredictionModel[]> {
+    this.topTipsList = toRecords(await this.deps.store.getDateTopPredictionModelsData(this.selectedDate));
+    this.notifyListeners();
+    return this.topTipsList;
+  }
+
+  async fetchFavoritesFromDb(): Promise<PredictionModel[]> {
+    this.favoritesList = toRecords(await this.deps.store.getDateFavoritesDataOnly(this.selectedDate));
+    this.notifyListeners();
+    return this.favoritesList;
+  }
+
+  /** Live games of every stored date; no announcement. */
+  async fetchLiveGames(): Promise<PredictionModel[]> {
+    this.liveGamesList = toRecords(await this.deps.store.getLiveGames());
+    return this.liveGamesList;
+  }
+
+  /** The chosen competition's games of the selected date by kick-off; no announcement. */
+  async fetchAndQueryCountryAndLeague(): Promise<PredictionModel[]> {
+    const country = this.customCountry;
+    const league = this.customLeague;
+    if (country == null || league == null) return [];
+    const records = toRecords(await this.deps.store.getTipsPerLeague(country, this.selectedDate, league));
+    this.leagueList = sortByStartTime(records, 'asc');
+    return this.leagueList;
+  }
+
+  /** The home screen's first fetch: download the day, then show what the store holds. */
+  async savePredictionsToLocalDb(): Promise<void> {
+    const response = await this.deps.source.fetchSavePredictions(this.selectedDate);
+    this.setInternet(response.isOnline);
+    await this._fetchGamesForUiRefresh();
+  }
+
+  async _fetchGamesForUiRefresh(): Promise<void> {
+    await this.reloadDay();
+    if (this.tabIndex === TAB_LIVE_GAMES) await this.fetchLiveGames();
+    if (this.customCountry != null && this.customLeague != null) {
+      await this.fetchAndQueryCountryAndLeague();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Reloads the day, then narrows or orders the current tab's list. With `defaultFlag` the
+   * reload is silent: screens show it at the next announcement.
+   */
+  async fetchFilteredSortedGamesForUiRefresh(
+    defaultFlag: boolean,
+    { queryParam, timeQueryParam }: FilterSortParams = {},
+  ): Promise<void> {
+    await this.reloadDay();
+    if (defaultFlag) return;
+    const onTopTab = this.tabIndex === TAB_TOP_TIPS;
+    if (timeQueryParam != null) {
+      const list = onTopTab ? this.topTipsList : this.allTipsList;
+      this._filteredPreds(list, timeQueryParam);
+    } else if (queryParam != null) {
+      // The top tab narrows its own list: a type filter never brings in games that are not top tips.
+      const ofType = (p: PredictionModel) => p.prediction_type === queryParam;
+      if (onTopTab) this.topTipsList = this.topTipsList.filter(ofType);
+      else this.allTipsList = this.allTipsList.filter(ofType);
+    }
+    this.notifyListeners();
+  }
+
+  /** Sorts `list` in place by kick-off text; any order name but earliest/latest keeps it. */
+  _filteredPreds(list: PredictionModel[], timeQueryParam: string): PredictionModel[] {
+    const order = timeQueryParam.toLowerCase();
+    if (order === 'earliest') sortByStartTime(list, 'asc');
+    else if (order === 'latest') sortByStartTime(list, 'desc');
+    return list;
+  }
+
+  /** A copy of the current tab's list. */
+  get searchTipsList(): PredictionModel[] {
+    switch (this.tabIndex) {
+      case TAB_TOP_TIPS:
+        return [...this.topTipsList];
+      case TAB_LIVE_GAMES:
+        return [...this.liveGamesList];
+      case TAB_FAVORITES:
+        return [...this.favoritesList];
+      default:
+        return [...this.allTipsList];
+    }
+  }
+
+  /**
+   * The day's competitions as "country<>competition###leagueId", each once, in order of
+   * first appearance. Games without a country or competition name no competition and are left out.
+   */
+  get uniqueCountryCompetitionList(): string[] {
+    const seen = new Set<string>();
+    for (const p of this.allTipsList) {
+      const country = p.country?.trim() ?? '';
+      const competition = p.competition?.trim() ?? '';
+      if (country === '' || competition === '') continue;
+      const entry =
+        `${country}${COUNTRY_SEPARATOR}${competition}${LEAGUE_ID_SEPARATOR}${p.league_id ?? 0}`.trim();
+      seen.add(entry);
+    }
+    return [...seen];
+  }
+
+  get countTopPredictions(): number {
+    return this.topTipsList.length;
+  }
+
+  togglePredFavoriteStatus(record: PredictionModel): void {
+    record.is_favorite = !record.is_favorite;
+    const index = this.favoritesList.findIndex((p) => p.id === record.id);
+    if (index >= 0) this.favoritesList.splice(index, 1);
+    else this.favoritesList.push(record);
+    void this.deps.store.updatePredictionFavOrApiData(record, true);
+    this.notifyListeners();
+  }
+
+  /** Pass null for both to leave the league page. */
+  setCustomCountryLeague(country: string | null, league: string | null): void {
+    this.customCountry = country;
+    this.customLeague = league;
+  }
+
+  setInternet(value: boolean): void {
+    this.isOnline = value;
+    this.notifyListeners();
+  }
+
+  async getIsGdpr(): Promise<boolean> {
+    const value = await this.deps.readGdprFlag();
+    this._setGdprEditStatus(value);
+    return value;
+  }
+
+  _setGdprEditStatus(value: boolean): void {
+    this.isGdpr = value;
+  }
+
+  /** Fetches the remote configuration once; a failed fetch keeps the one in force. */
+  async presetRemoteConfigs(): Promise<void> {
+    const configs = await this.deps.source.fetchSaveAppConfigs();
+    if (configs) this._setAppConFigs(configs);
+  }
+
+  /**
+   * Makes `configs` the configuration in force. Its football data key goes into force at the
+   * same moment: otherwise a first start, whose home screen fetches before any configuration
+   * has arrived, would call the football data service without a key.
+   */
+  _setAppConFigs(configs: AppConfigs): void {
+    this.appConfigs = configs;
+    InterfaceConfigs.setAppConfigs(configs);
+    setFootballApiKey(configs.footballApiKey);
+  }
+
+  async presetInstalledAppProps(): Promise<void> {
+    const { deviceInfo, appInfo } = platform();
+    const [device, versionName] = await Promise.all([deviceInfo.androidInfo(), appInfo.versionName()]);
+    this.installedAppProps = new InstalledAppProps(device.sdkInt, versionName);
+  }
+
+  setUpgradeStatus(): boolean {
+    this.isUpgradeAvailable = true;
+    return true;
+  }
+
+  /** One background refresh of the games that can still change. */
+  async backgroundUpdate(): Promise<void> {
+    const candidates = [
+      ...this.allTipsList.filter((p) => !InternalVariables.isGameOver(p.game_minute)),
+      ...this.liveGamesList,
+    ];
+    if (candidates.length === 0) return;
+    const ids = new Set<number>();
+    for (const p of candidates) if (p.id != null) ids.add(p.id);
+    if (ids.size === 0) return;
+    await this.handleUnUpdatedGamesToDb([...ids]);
+  }
+
+  async handleUnUpdatedGamesToDb(ids: number[]): Promise<void> {
+    const stored = await this.deps.source.fetchTipIdsDataInChunks(ids);
+    if (stored) await this._fetchGamesForUiRefresh();
+  }
+
+  /** All tips of the selected date, with the top and favourite lists sharing its records. */
+  private async reloadDay(): Promise<void> {
+    const all = toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
+    this.allTipsList = all;
+    this.topTipsList = all.filter((p) => p.is_top);
+    this.favoritesList = all.filter((p) => p.is_favorite);
+  }
+}
+
+export const predictionsProvider = provider('predictionsProvider', () => new PredictionsProvider());
+
+/** A row the store cannot turn into a record is skipped, so one bad row never empties a list. */
+function toRecords(rows: JsonMap[]): PredictionModel[] {
+  const records: PredictionModel[] = [];
+  for (const row of rows) {
+    try {
+      records.push(PredictionModel.fromJson(row, true));
+    } catch (error) {
+      logger.warn('skipping a stored prediction that cannot be read', row.id, error);
+    }
+  }
+  return records;
+}
+
+function sortByStartTime(list: PredictionModel[], direction: 'asc' | 'desc'): PredictionModel[] {
+  const sign = direction === 'asc' ? 1 : -1;
+  return list.sort((a, b) => sign * compareText(a.start_time ?? '', b.start_time ?? ''));
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
