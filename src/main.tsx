@@ -1,3 +1,54 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppOpenAdManager } from '@/ads/app_open_ad_manager';
+import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
+import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
+import { installGlobalCrashHooks } from '@/app/crash_hooks';
+import { CrashReportingBoundary } from '@/app/error_boundary';
+import { AppFrame, RootApp } from '@/app/root_app';
+import { runStartUp } from '@/app/start_up';
+import { ContainerContext } from '@/app/use_watch';
+import { platform, setPlatform } from '@/platform/platform';
+import { createPlatform } from '@/platform/select_platform';
+import { appContainer, ProviderContainer } from '@/providers/provider_container';
+import { ThemeNotifierProvider } from '@/providers/theme_store_provider';
+import { OfflineScreen } from '@/screens/offline_screen';
+import '@/store/fonts';
 
-createRoot(document.getElementById('root')!).render(<div>Halvora</div>);
+let reactRoot: Root | null = null;
+
+function root(): Root {
+  reactRoot ??= createRoot(document.getElementById('root')!);
+  return reactRoot;
+}
+
+/** The start-up sequence; the offline screen's restart button runs it again. */
+export async function main(): Promise<void> {
+  setPlatform(createPlatform());
+  await runStartUp<AppOpenAdManager>({
+    renderOffline: () =>
+      root().render(
+        <ContainerContext.Provider value={new ProviderContainer()}>
+          <AppFrame state="offline">
+            <OfflineScreen restart={() => void main()} />
+          </AppFrame>
+        </ContainerContext.Provider>,
+      ),
+    renderApp: (manager) =>
+      root().render(
+        <ContainerContext.Provider value={appContainer()}>
+          <CrashReportingBoundary>
+            <RootApp appOpenAdManager={manager} />
+          </CrashReportingBoundary>
+        </ContainerContext.Provider>,
+      ),
+    installCrashHooks: () => installGlobalCrashHooks(),
+    startThemeCheck: () => void new ThemeNotifierProvider().checkAndSetTheme(),
+    appOpenAdManager: () => AppOpenAdManager.instance,
+    initAdsSdk: () => platform().ads.initialize(),
+    startConsentFlow: () => void new GmaGdprInitializationHelper().initialize(),
+    loadAppOpenAd: (manager) => manager.loadAppOpenAd(),
+    initInterstitials: async () => void (await InterstitialAdStore.init()),
+  });
+}
+
+void main();

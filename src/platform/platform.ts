@@ -1,6 +1,8 @@
+import type { Ads } from './ads';
 import type { AppInfo } from './app_info';
 import type { AppLifecycle } from './app_lifecycle';
 import type { Connectivity } from './connectivity';
+import type { Consent } from './consent';
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { ExitApp } from './exit_app';
@@ -27,6 +29,8 @@ export interface Platform {
   http: Http;
   sqlDatabase: SqlDatabase;
   crashReporter: CrashReporter;
+  ads: Ads;
+  consent: Consent;
 }
 
 let current: Platform | null = null;

@@ -1,5 +1,14 @@
 package com.halvora.tips;
 
+import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // Our own plugins must be registered before the bridge starts.
+        registerPlugin(AppOpenAdPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

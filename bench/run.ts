@@ -1,0 +1,43 @@
+interface Bench {
+  name: string;
+  run(): Promise<string[]>;
+}
+
+/** A bench that hangs (a page that never draws a card) must not hold up the others. */
+const BENCH_TIME_LIMIT_MS = 300_000;
+
+// Each bench is imported when its turn comes, so one that does not load fails alone.
+const BENCHES: Bench[] = [
+  { name: 'store (Node)', run: async () => (await import('./store_bench')).runStoreBench() },
+  { name: 'search (Node)', run: async () => (await import('./search_bench')).runSearchBench() },
+  { name: 'store (Chromium)', run: async () => (await import('./browser_store_bench')).runBrowserStoreBench() },
+  { name: 'first game card (Chromium)', run: async () => (await import('./first_card_bench')).runFirstCardBench() },
+];
+
+function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no result within ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, expiry]).finally(() => clearTimeout(timer));
+}
+
+function reason(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  return text.split('\n')[0];
+}
+
+async function main(): Promise<void> {
+  for (const bench of BENCHES) {
+    try {
+      const lines = await withTimeLimit(bench.run(), BENCH_TIME_LIMIT_MS);
+      for (const line of lines) console.log(line);
+    } catch (error) {
+      console.log(`${bench.name} bench failed: ${reason(error)}`);
+      console.error(error);
+    }
+  }
+}
+
+// Figures are information, never a verdict: the run ends with 0 whatever a bench did.
+main().finally(() => process.exit(0));

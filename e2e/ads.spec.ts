@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './helpers';
+
+const CONSENT_FORM = { name: 'Test consent form' } as const;
+const STORED_GDPR = '{"isGdpr":1}';
+
+function storedPreference(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+async function seedPreference(page: Page, key: string, value: string): Promise<void> {
+  await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [key, value] as const);
+}
+
+async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /open drawer|menu/i }).first().click();
+}
+
+test.describe('banner', () => {
+  test('a test banner fills the home screen slot', async ({ page }) => {
+    await openApp(page, { params: { banner: 'fill' } });
+    const slot = page.locator('[data-banner-source="Home"]');
+    await expect(slot).toHaveAttribute('data-banner-state', 'loaded');
+    await expect(slot.getByRole('region', { name: 'Test banner ad' })).toBeVisible();
+    const box = await slot.boundingBox();
+    expect(box?.width).toBe(390);
+    expect(box?.height).toBeGreaterThanOrEqual(50);
+  });
+
+  test('a banner that fails to load leaves its slot empty', async ({ page }) => {
+    await openApp(page, { params: { banner: 'nofill' } });
+    const slot = page.locator('[data-banner-source="Home"]');
+    // The slot may also have been taken out by the hosting screen's next redraw.
+    await expect(async () => {
+      const state = (await slot.count()) === 0 ? 'gone' : await slot.getAttribute('data-banner-state');
+      expect(['failed', 'gone']).toContain(state);
+    }).toPass();
+    await expect(page.getByRole('region', { name: 'Test banner ad' })).toHaveCount(0);
+  });
+});
+
+test.describe('consent', () => {
+  test('asks at start while consent is required and reopens from the drawer', async ({ page }) => {
+    await openApp(page, { params: { consent: 'required' } });
+    const form = page.getByRole('dialog', CONSENT_FORM);
+    await expect(form).toBeVisible();
+    // Dismissing without a choice brings the form straight back.
+    await form.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(form).toBeHidden();
+    await expect.poll(() => storedPreference(page, 'isGdpr')).toBe(STORED_GDPR);
+
+    // The drawer reads the mark when it is built.
+    await page.reload();
+    await openDrawer(page);
+    await page.getByRole('button', { name: /Update GDPR Consent/ }).click();
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(page.getByRole('status').filter({ hasText: 'Your privacy choices have been updated' })).toBeVisible();
+  });
+
+  test('removes "isGdpr" and offers no consent entry when no form is available', async ({ page }) => {
+    await seedPreference(page, 'isGdpr', STORED_GDPR);
+    await openApp(page, { params: { consent: 'notrequired' } });
+    await expect.poll(() => storedPreference(page, 'isGdpr')).toBeNull();
+    await expect(page.getByRole('dialog', CONSENT_FORM)).toHaveCount(0);
+    await page.reload();
+    await openDrawer(page);
+    await expect(page.getByRole('button', { name: /Update GDPR Consent/ })).toHaveCount(0);
+  });
+});
+
+test.describe('interstitial', () => {
+  test('loads on the first counted page change and shows on the next', async ({ page }) => {
+    // No rewarded ad is ready, so moving to the top tips counts like any page change.
+    await openApp(page, { params: { interstitial: 'fill', rewarded: 'invalid', addelay: 0 } });
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    const tab = (name: string) => page.getByRole('button', { name }).or(page.getByRole('tab', { name }));
+
+    await tab('Top Tips').first().click();
+    await tab('All Tips').first().click();
+    await expect(ad).toHaveCount(0);
+    await tab('Top Tips').first().click();
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toBeHidden();
+    await expect.poll(() => storedPreference(page, 'lastAdShownTime')).not.toBeNull();
+  });
+});

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+/** One game of a served day; what the home tests vary. */
+export interface HomeGame {
+  id: number;
+  team1: string;
+  team2: string;
+  isTop?: boolean;
+  live?: boolean;
+  /** UTC "HH:mm". */
+  kickOff?: string;
+  type?: string;
+}
+
+function serverItem(game: HomeGame, date: string) {
+  return {
+    id: game.id,
+    fixture_id: 7000 + game.id,
+    league_id: 300 + game.id,
+    date,
+    start_time: game.kickOff ?? '18:00',
+    country: 'Testland',
+    country_flag: 'testland',
+    competition: `League ${game.id}`,
+    league_logo: null,
+    team1: game.team1,
+    team1_flag: null,
+    team2: game.team2,
+    team2_flag: null,
+    ht_score: null,
+    ft_score: null,
+    aet_score: null,
+    pen_score: null,
+    final_score: '_-_',
+    game_minute: game.live ? '34' : null,
+    prediction_type: game.type ?? '1',
+    odds: '1.90',
+    status: null,
+    is_top: game.isTop ?? false,
+    is_api: false,
+    match_live: game.live ?? false,
+    api_data: null,
+  };
+}
+
+export interface ServedDay {
+  /** Replaces the games served from now on. */
+  set(games: HomeGame[]): void;
+}
+
+/**
+ * Serves `games` as every date's predictions (and as the answer to tip updates), optionally
+ * after `delayMs`, so a test controls exactly what the lists hold.
+ */
+export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Promise<ServedDay> {
+  let current = games;
+  await page.route(
+    (url) => url.pathname.startsWith('/api/v8/predictions'),
+    async (route) => {
+      const url = new URL(route.request().url());
+      // Tip updates of the background refresh change nothing here.
+      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
+      const date = url.searchParams.get('date') ?? new Date().toISOString().slice(0, 10);
+      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+      await route.fulfill({ json: current.map((g) => serverItem(g, date)) });
+    },
+  );
+  return {
+    set(next) {
+      current = next;
+    },
+  };
+}
+
+/** A game card by its two team names. */
+export function card(page: Page, game: Pick<HomeGame, 'team1' | 'team2'>) {
+  return page.getByRole('article', { name: `${game.team1} vs ${game.team2}` });
+}
+
+/** Moves to a tab through the bottom bar. */
+export async function openTab(
+  page: Page,
+  label: 'All Tips' | 'Top Tips' | 'Live Games' | 'Favorites',
+): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label }).click();
+}

@@ -1,0 +1,101 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './helpers';
+import { card, openTab, serveDay } from './home_fixtures';
+import type { HomeGame } from './home_fixtures';
+
+const LIVE: HomeGame = { id: 11, team1: 'Live Lions', team2: 'Still Playing', live: true };
+const PLAIN: HomeGame = { id: 12, team1: 'Quiet Town', team2: 'Later Kickoff' };
+
+const EMPTY_MESSAGES = [
+  { tab: 'All Tips', message: 'No predictions for the currently selected Date!' },
+  { tab: 'Live Games', message: 'No Live games available at the moment. Please check back later.' },
+  { tab: 'Favorites', message: 'No Favorite Games for the current date!' },
+] as const;
+
+test.describe('list tabs', () => {
+  test('show the spinner while the day downloads, then the games', async ({ page }) => {
+    await serveDay(page, [LIVE, PLAIN], 1_500);
+    await openApp(page);
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect(card(page, PLAIN)).toBeVisible();
+    await expect(card(page, LIVE)).toBeVisible();
+
+    await openTab(page, 'Live Games');
+    await expect(card(page, LIVE)).toBeVisible();
+    await expect(card(page, PLAIN)).toHaveCount(0);
+  });
+
+  test('show their empty messages for a day without games', async ({ page }) => {
+    await serveDay(page, []);
+    await openApp(page);
+    for (const { tab, message } of EMPTY_MESSAGES) {
+      await openTab(page, tab);
+      await expect(page.getByRole('region', { name: tab }).getByText(message)).toBeVisible();
+    }
+  });
+
+  test('show the favourites message when no stored game is starred', async ({ page }) => {
+    await serveDay(page, [PLAIN]);
+    await openApp(page);
+    await expect(card(page, PLAIN)).toBeVisible();
+    await openTab(page, 'Favorites');
+    await expect(page.getByText('No Favorite Games for the current date!')).toBeVisible();
+  });
+
+  test('say there is no connection over stored games while offline, and come back with it', async ({
+    page,
+    context,
+  }) => {
+    await serveDay(page, [LIVE, PLAIN]);
+    await openApp(page);
+    await card(page, PLAIN).getByRole('button', { name: 'Add to favourites' }).click();
+
+    await context.setOffline(true);
+    for (const { tab } of EMPTY_MESSAGES) {
+      await openTab(page, tab);
+      await expect(
+        page.getByRole('region', { name: tab }).getByText('No Internet Connection!'),
+      ).toBeVisible();
+    }
+    await context.setOffline(false);
+    await expect(card(page, PLAIN)).toBeVisible();
+  });
+
+  test('reload from the store on a pull and on the refresh action', async ({ page }) => {
+    await serveDay(page, [PLAIN]);
+    await openApp(page);
+    const list = page.getByRole('region', { name: 'All Tips' });
+    await expect(card(page, PLAIN)).toBeVisible();
+    const refreshing = list.getByRole('progressbar', { name: 'Refreshing' });
+
+    const box = await list.boundingBox();
+    if (!box) throw new Error('list not laid out');
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(x, box.y + 260, { steps: 10 });
+    await expect(list.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
+    await page.mouse.up();
+    await expect(refreshing).toBeVisible();
+    await expect(refreshing).toBeHidden();
+    await expect(card(page, PLAIN)).toBeVisible();
+
+    await list.getByRole('button', { name: 'Refresh' }).press('Enter');
+    await expect(refreshing).toBeVisible();
+    await expect(refreshing).toBeHidden();
+    await expect(card(page, PLAIN)).toBeVisible();
+  });
+
+  test('keep a long day smooth by drawing only the cards in view', async ({ page }) => {
+    const many = Array.from({ length: 1_500 }, (_, i) => ({
+      id: 100 + i,
+      team1: `Home ${i}`,
+      team2: `Away ${i}`,
+    }));
+    await serveDay(page, many);
+    await openApp(page);
+    await expect(card(page, many[0])).toBeVisible();
+    const drawn = await page.getByRole('region', { name: 'All Tips' }).getByRole('article').count();
+    expect(drawn).toBeLessThan(60);
+  });
+});

@@ -1,0 +1,32 @@
+import { gameByPredictionId, dayItems, predictionItem } from './data/predictions';
+import { errorReply, jsonReply, withBadFirstItem, withBadKey } from './reply';
+import type { Reply } from './reply';
+
+export const API_PREFIX = '/api/v8';
+export const PREDICTIONS_PATH = `${API_PREFIX}/predictions`;
+export const SELECT_GAMES_PATH = `${PREDICTIONS_PATH}/select-games`;
+export const APP_CONFIGS_PATH = `${API_PREFIX}/app-configs`;
+
+const ID_KEYS = ['id[]', 'id'];
+const WHOLE_NUMBER = /^\d{1,15}$/;
+
+/** The day's predictions: a JSON array of server items. */
+export function predictionsReply(query: URLSearchParams, nowMs: number, origin: string): Reply {
+  const items = dayItems(query.get('date') ?? '', nowMs, origin);
+  if (!items) return errorReply(400, 'date must be a day of 2000 to 2099 written YYYY-MM-DD');
+  return jsonReply(items, 200, withBadFirstItem('id', 'abc'));
+}
+
+/** The current state of the requested predictions, in the order asked, each once; unknown ids are left out. */
+export function selectGamesReply(query: URLSearchParams, nowMs: number, origin: string): Reply {
+  const ids = [...new Set(ID_KEYS.flatMap((key) => query.getAll(key)).filter((id) => WHOLE_NUMBER.test(id)))];
+  const items = ids.flatMap((id) => {
+    const game = gameByPredictionId(Number(id));
+    return game ? [predictionItem(game, nowMs, origin)] : [];
+  });
+  return jsonReply(items, 200, withBadFirstItem('id', 'abc'));
+}
+
+export function appConfigsReply(config: Record<string, unknown>): Reply {
+  return jsonReply(config, 200, withBadKey('id', 'abc'));
+}

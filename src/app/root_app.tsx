@@ -1,0 +1,125 @@
+import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
+import { useEffect, useSyncExternalStore } from 'react';
+import { AppOpenAdManager } from '@/ads/app_open_ad_manager';
+import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
+import { DBHelper } from '@/helpers/db_helper';
+import { platform } from '@/platform/platform';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { themeProvider } from '@/providers/theme_store_provider';
+import { Home } from '@/screens/home';
+import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
+import { AppStyles } from '@/store/app_styles';
+import { clock } from '@/utilities/clock';
+import { logger } from '@/utilities/logger';
+import { AppUpdateDialogHost } from '@/widgets/app_update/app_update_dialog_host';
+import { appUpdateDialogsProvider } from '@/widgets/app_update/app_update_dialogs';
+import { AdsSimulatorView } from '@/platform/web/ads_simulator_view';
+import { SnackBarHost } from '@/widgets/snack_bar_host';
+import { ToastHost } from '@/widgets/toast_host';
+import { AppInitRunner } from './app_init_runner';
+import { CrashProbe } from './crash_probe';
+import { appNavigator } from './navigator';
+import { routeTable } from './route_table';
+import { useContainer, useWatch } from './use_watch';
+
+export const ROOT_LATE_ACTIONS_DELAY_MS = 700;
+export const THEME_TRANSITION_MS = 200;
+export const APP_TITLE = 'Halvora';
+
+/** Shared frame of both app roots (the normal one and the offline one): theme, title and hosts. */
+export function AppFrame({ state, children }: { state: 'ready' | 'offline'; children: React.ReactNode }) {
+  const isDark = useWatch(themeProvider).state;
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+  useEffect(() => {
+    AppStyles.isDarkTheme = isDark;
+    void platform().systemBars.setStyle({
+      statusBarColor: 'transparent',
+      statusBarIcons: 'light',
+      navigationBarColor: 'transparent',
+      navigationBarIcons: 'light',
+    });
+  }, [isDark]);
+  return (
+    <ThemeProvider theme={AppStyles.appTheme(isDark)}>
+      <CssBaseline />
+      <GlobalStyles
+        styles={{
+          'html, body, #root': { height: '100%' },
+          body: { transition: `background-color ${THEME_TRANSITION_MS}ms, color ${THEME_TRANSITION_MS}ms` },
+        }}
+      />
+      <div data-app-state={state} style={{ height: '100%' }}>
+        {children}
+      </div>
+      <ToastHost />
+      <SnackBarHost />
+      <CrashProbe />
+    </ThemeProvider>
+  );
+}
+
+export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManager }) {
+  const container = useContainer();
+  const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state;
+  const tabIndex = container.read(predictionsProvider).tabIndex;
+
+  useEffect(() => {
+    const reactor = new AppLifecycleReactor(appOpenAdManager);
+    reactor.listenToAppStateChanges();
+    const offBack = platform().appLifecycle.onBackButton(() => {
+      // An open update dialog takes the back action first (the compulsory one swallows it).
+      if (container.read(appUpdateDialogsProvider).handleBack()) return;
+      appNavigator.handleBack();
+    });
+
+    const frame = requestAnimationFrame(() => {
+      void DBHelper.deleteOldPredictionsData().catch((e: unknown) => logger.warn('old predictions', e));
+    });
+    const late = clock().setTimeout(() => {
+      void (async () => {
+        const predictions = container.read(predictionsProvider);
+        await predictions.getIsGdpr();
+        void container.read(rewardedAdServiceProvider).loadUnlockedDates();
+        await predictions.presetRemoteConfigs();
+        appOpenAdManager.showAdIfAvailable();
+      })();
+    }, ROOT_LATE_ACTIONS_DELAY_MS);
+
+    return () => {
+      cancelAnimationFrame(frame);
+      clock().clearTimeout(late);
+      offBack();
+      reactor.dispose?.();
+      appOpenAdManager.dispose();
+    };
+  }, [appOpenAdManager, container]);
+
+  const top = routes.at(-1);
+  return (
+    <AppFrame state="ready">
+      <div style={{ height: '100%', visibility: top ? 'hidden' : 'visible' }}>
+        <AppInitRunner>
+          <Home initialTabIndex={tabIndex} />
+        </AppInitRunner>
+      </div>
+      {routes.map((route) => (
+        <div
+          key={route.key}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            overflow: 'auto',
+            visibility: route === top ? 'visible' : 'hidden',
+            zIndex: 1100,
+          }}
+        >
+          {routeTable[route.name](route.args)}
+        </div>
+      ))}
+      <AppUpdateDialogHost />
+      <AdsSimulatorView />
+    </AppFrame>
+  );
+}

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PredictionModel } from '@/models/prediction_model';
+import type { SqlConnection, SqlDatabase, SqlStatement } from '@/platform/sql_database';
+import { makeApiData, makePrediction, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
+import { setClock, systemClock } from '@/utilities/clock';
+import { DATABASE_NAME, DBHelper } from './db_helper';
+import type { DbRow } from './db_helper';
+
+const TABLE_LAYOUT =
+  'id INTEGER 1,fixture_id INTEGER 0,date TEXT 0,start_time TEXT 0,country TEXT 0,country_flag TEXT 0,' +
+  'competition TEXT 0,league_id INTEGER 0,league_logo TEXT 0,team1 TEXT 0,team1_flag TEXT 0,team2 TEXT 0,' +
+  'team2_flag TEXT 0,ht_score TEXT 0,ft_score TEXT 0,aet_score TEXT 0,pen_score TEXT 0,final_score TEXT 0,' +
+  'game_minute TEXT 0,prediction_type TEXT 0,odds TEXT 0,status TEXT 0,is_top INTEGER 0,is_api INTEGER 0,' +
+  'is_favorite INTEGER 0,match_live INTEGER 0,api_data TEXT 0';
+
+/** The driver the store uses, with every batch recorded by its number of rows (two statements a row). */
+function recordingDatabase(data?: Uint8Array) {
+  const driver = makeTestSqlDatabase(data);
+  const batches: number[] = [];
+  let raw: SqlConnection | null = null;
+  const database: SqlDatabase = {
+    async open(options) {
+      raw = await driver.open(options);
+      const inner = raw;
+      return {
+        query: (sql, args) => inner.query(sql, args),
+        run: (sql, args) => inner.run(sql, args),
+        close: () => inner.close(),
+        batch: (statements: SqlStatement[]) => {
+          batches.push(statements.length / 2);
+          return inner.batch(statements);
+        },
+      };
+    },
+  };
+  const sql = () => {
+    if (!raw) throw new Error('the store has not opened the database yet');
+    return raw;
+  };
+  return { database, batches, sql };
+}
+
+const rows = (records: PredictionModel[]): DbRow[] => records.map((r) => PredictionModel.toSqFliteDbMap(r));
+const ids = (found: Record<string, unknown>[]) => found.map((r) => r.id);
+
+let db: ReturnType<typeof recordingDatabase>;
+
+beforeEach(() => {
+  db = recordingDatabase();
+  DBHelper.useDatabaseForTests(db.database);
+});
+
+afterEach(() => {
+  DBHelper.useDatabaseForTests(null);
+  setClock(systemClock);
+});
+
+async function tableLayout(sql: SqlConnection): Promise<string> {
+  const info = await sql.query('PRAGMA table_info(predictions)');
+  return info.map((c) => `${c.name} ${c.type} ${c.pk}`).join(',');
+}
+
+describe('DBHelper opening', () => {
+  it('creates the predictions table at version 9', async () => {
+    await DBHelper.getLiveGames();
+    expect(await tableLayout(db.sql())).toBe(TABLE_LAYOUT);
+    expect(await db.sql().query('PRAGMA user_version')).toEqual([{ user_version: 9 }]);
+  });
+
+  it('empties and recreates a database left at version 8', async () => {
+    const old = await makeTestSqlDatabase().open({
+      name: DATABASE_NAME,
+      version: 8,
+      onCreate: async (c) => {
+        await c.run('CREATE TABLE predictions (id INTEGER PRIMARY KEY, date TEXT, is_favorite INTEGER)');
+        await c.run("INSERT INTO predictions VALUES (1, '2024-05-17', 1)");
+      },
+      onUpgrade: async () => undefined,
+    });
+    db = recordingDatabase(await old.exportBytes());
+    DBHelper.useDatabaseForTests(db.database);
+
+    expect(await DBHelper.getDatePredictionsData('2024-05-17')).toEqual([]);
+    expect(await tableLayout(db.sql())).toBe(TABLE_LAYOUT);
+    expect(await db.sql().query('PRAGMA user_version')).toEqual([{ user_version: 9 }]);
+  });
+});
+
+describe('DBHelper.insertMany', () => {
+  it('keeps the row count and every favourite mark when a day is stored twice', async () => {
+    const day = makePredictions(3);
+    await DBHelper.insertMany(rows(day));
+    await DBHelper.updatePredictionFavOrApiData(Object.assign(day[1], { is_favorite: true }), true);
+
+    const again = makePredictions(3, () => ({ final_score: '2-1', game_minute: 'Finished' }));
+    await DBHelper.insertMany(rows(again));
+
+    const stored = await DBHelper.getDatePredictionsData('2024-05-17');
+    expect(stored.map((r) => [r.id, r.is_favorite, r.final_score, r.game_minute])).toEqual([
+      [1, null, '2-1', 'Finished'],
+      [2, 1, '2-1', 'Finished'],
+      [3, null, '2-1', 'Finished'],
+    ]);
+  });
+
+  it('stores 1,001 rows in transactions of 500, 500 and 1', async () => {
+    await DBHelper.insertMany(rows(makePredictions(1001)));
+    expect(db.batches).toEqual([500, 500, 1]);
+    expect(await DBHelper.getDatePredictionsData('2024-05-17')).toHaveLength(1001);
+  });
+
+  it('rolls back only the failing chunk and stops there', async () => {
+    const day = rows(makePredictions(1001));
+    day[700] = { ...day[700], id: 'not a number' };
+    await expect(DBHelper.insertMany(day)).rejects.toThrow(/mismatch/);
+    expect(db.batches).toEqual([500, 500]);
+    const stored = await DBHelper.getDatePredictionsData('2024-05-17');
+    expect(stored).toHaveLength(500);
+    expect(stored.at(-1)?.id).toBe(500);
+  });
+
+  it('refuses a row key that is not a column', async () => {
+    const bad = { ...rows([makePrediction()])[0], 'id) VALUES (1); DROP TABLE predictions; --': 1 };
+    await expect(DBHelper.insertMany([bad])).rejects.toThrow(/not a column/);
+    expect(db.batches).toEqual([]);
+  });
+});
+
+describe('DBHelper queries', () => {
+  beforeEach(async () => {
+    await DBHelper.insertMany(
+      rows([
+        makePrediction({ id: 1, date: '2024-05-16', match_live: true }),
+        makePrediction({ id: 2, is_top: true }),
+        makePrediction({ id: 3, match_live: true, country: 'Spain', competition: 'La Liga' }),
+        makePrediction({ id: 4, is_top: true, competition: 'FA Cup' }),
+        makePrediction({ id: 5, date: '2024-05-16', is_top: true }),
+      ]),
+    );
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 4, is_favorite: true }), true);
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 5, is_favorite: true }), true);
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 2, is_favorite: false }), true);
+  });
+
+  it.each([
+    { query: 'the day', run: () => DBHelper.getDatePredictionsData('2024-05-17'), expected: [2, 3, 4] },
+    { query: 'top tips', run: () => DBHelper.getDateTopPredictionModelsData('2024-05-17'), expected: [2, 4] },
+    { query: 'favourites', run: () => DBHelper.getDateFavoritesDataOnly('2024-05-17'), expected: [4] },
+    { query: 'live games of every date', run: () => DBHelper.getLiveGames(), expected: [1, 3] },
+    {
+      query: 'one competition',
+      run: () => DBHelper.getTipsPerLeague('England', '2024-05-17', 'Premier League'),
+      expected: [2],
+    },
+  ])('$query', async ({ run, expected }) => {
+    expect(ids(await run())).toEqual(expected);
+  });
+
+  it('reads only the match data of a fixture', async () => {
+    const game = makePrediction({ id: 9, fixture_id: 777, api_data: makeApiData(777) });
+    await DBHelper.insertMany(rows([game]));
+    const found = await DBHelper.getFixtureDetails(777);
+    expect(found).toHaveLength(1);
+    expect(Object.keys(found[0])).toEqual(['api_data']);
+    expect(JSON.parse(String(found[0].api_data)).match_id).toBe('777');
+  });
+});
+
+describe('DBHelper.updatePredictionFavOrApiData with match data', () => {
+  it('writes the record into every row of its fixture and keeps their ids and favourite marks', async () => {
+    const tips = [
+      makePrediction({ id: 1, fixture_id: 50, prediction_type: '1' }),
+      makePrediction({ id: 2, fixture_id: 50, prediction_type: 'GG' }),
+      makePrediction({ id: 3, fixture_id: 51 }),
+    ];
+    await DBHelper.insertMany(rows(tips));
+    await DBHelper.updatePredictionFavOrApiData(Object.assign(tips[1], { is_favorite: true }), true);
+
+    const refreshed = makePrediction({
+      id: 1,
+      fixture_id: 50,
+      final_score: '1-0',
+      game_minute: '67',
+      match_live: true,
+      api_data: makeApiData(50),
+      is_favorite: false,
+    });
+    await DBHelper.updatePredictionFavOrApiData(refreshed, false);
+
+    const stored = await DBHelper.getDatePredictionsData('2024-05-17');
+    expect(stored.map((r) => [r.id, r.final_score, r.match_live, r.is_favorite])).toEqual([
+      [1, '1-0', 1, null],
+      [2, '1-0', 1, 1],
+      [3, '_-_', 0, null],
+    ]);
+    expect(PredictionModel.fromJson(stored[1]).api_data).toEqual(makeApiData(50));
+  });
+});
+
+describe('DBHelper.deleteOldPredictionsData', () => {
+  it.each([
+    { at: 'just after midnight', time: new Date(2024, 4, 17, 0, 5) },
+    { at: 'late evening', time: new Date(2024, 4, 17, 23, 55) },
+  ])('on 2024-05-17 $at removes 2024-05-07 and earlier', async ({ time }) => {
+    setClock({ ...systemClock, now: () => time.getTime() });
+    const dates = ['2024-04-30', '2024-05-06', '2024-05-07', '2024-05-08', '2024-05-17'];
+    await DBHelper.insertMany(rows(dates.map((date, i) => makePrediction({ id: i + 1, date }))));
+
+    await DBHelper.deleteOldPredictionsData();
+
+    const left = await db.sql().query('SELECT date FROM predictions');
+    expect(left.map((r) => r.date)).toEqual(['2024-05-08', '2024-05-17']);
+  });
+});

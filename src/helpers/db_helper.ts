@@ -1,0 +1,183 @@
+import { PredictionModel } from '@/models/prediction_model';
+import type { JsonMap } from '@/models/prediction_model';
+import { platform } from '@/platform/platform';
+import type { SqlConnection, SqlDatabase, SqlStatement, SqlValue } from '@/platform/sql_database';
+import { clock } from '@/utilities/clock';
+
+export const DATABASE_NAME = 'predictions.db';
+export const DATABASE_VERSION = 9;
+export const TABLE = 'predictions';
+/** Rows per transaction of a day's download. */
+export const INSERT_CHUNK_SIZE = 500;
+/** Predictions dated this far back or earlier are deleted at start-up. */
+export const KEEP_PERIOD_MS = 864_000 * 1000;
+
+/** The columns in table order with their declared types. */
+export const COLUMNS: readonly (readonly [string, string])[] = [
+  ['id', 'INTEGER PRIMARY KEY'],
+  ['fixture_id', 'INTEGER'],
+  ['date', 'TEXT'],
+  ['start_time', 'TEXT'],
+  ['country', 'TEXT'],
+  ['country_flag', 'TEXT'],
+  ['competition', 'TEXT'],
+  ['league_id', 'INTEGER'],
+  ['league_logo', 'TEXT'],
+  ['team1', 'TEXT'],
+  ['team1_flag', 'TEXT'],
+  ['team2', 'TEXT'],
+  ['team2_flag', 'TEXT'],
+  ['ht_score', 'TEXT'],
+  ['ft_score', 'TEXT'],
+  ['aet_score', 'TEXT'],
+  ['pen_score', 'TEXT'],
+  ['final_score', 'TEXT'],
+  ['game_minute', 'TEXT'],
+  ['prediction_type', 'TEXT'],
+  ['odds', 'TEXT'],
+  ['status', 'TEXT'],
+  ['is_top', 'INTEGER'],
+  ['is_api', 'INTEGER'],
+  ['is_favorite', 'INTEGER'],
+  ['match_live', 'INTEGER'],
+  ['api_data', 'TEXT'],
+];
+
+export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
+const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
+const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
+const FAVORITE = 'is_favorite';
+
+export type DbRow = Record<string, SqlValue>;
+
+let connection: Promise<SqlConnection> | null = null;
+let testDatabase: SqlDatabase | null = null;
+
+function database(): Promise<SqlConnection> {
+  connection ??= (testDatabase ?? platform().sqlDatabase)
+    .open({
+      name: DATABASE_NAME,
+      version: DATABASE_VERSION,
+      onCreate: async (db) => {
+        await db.run(CREATE_TABLE);
+      },
+      onUpgrade: async (db, oldVersion) => {
+        // Older layouts are not migrated: predictions and favourite marks of older builds are dropped.
+        if (oldVersion < DATABASE_VERSION) {
+          await db.run(DROP_TABLE);
+          await db.run(CREATE_TABLE);
+        }
+      },
+    })
+    .catch((error: unknown) => {
+      connection = null;
+      throw error;
+    });
+  return connection;
+}
+
+async function select(where: string, args: SqlValue[], columns = '*'): Promise<JsonMap[]> {
+  return (await database()).query(`SELECT ${columns} FROM ${TABLE} WHERE ${where}`, args);
+}
+
+/** Column names are checked against the table, since they end up in the SQL text. */
+function columnsOf(row: DbRow): string[] {
+  const columns = Object.keys(row).filter((key) => key !== FAVORITE);
+  const unknown = columns.find((key) => !KNOWN_COLUMNS.has(key));
+  if (unknown !== undefined) throw new Error(`"${unknown}" is not a column of ${TABLE}`);
+  return columns;
+}
+
+function valuesOf(row: DbRow, columns: string[]): SqlValue[] {
+  return columns.map((column) => row[column] ?? null);
+}
+
+/** Local year-month-day of an instant. */
+function localDate(epochMs: number): string {
+  const d = new Date(epochMs);
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** The local store of predictions: one table, one connection opened on first use and kept. */
+export const DBHelper = {
+  getDatePredictionsData(date: string): Promise<JsonMap[]> {
+    return select('date= ?', [date]);
+  },
+
+  getDateTopPredictionModelsData(date: string): Promise<JsonMap[]> {
+    return select('date= ? AND is_top = ?', [date, 1]);
+  },
+
+  getDateFavoritesDataOnly(date: string): Promise<JsonMap[]> {
+    return select('date= ? AND is_favorite = ?', [date, 1]);
+  },
+
+  /** Live games of every stored date. */
+  getLiveGames(): Promise<JsonMap[]> {
+    return select('match_live = ?', [1]);
+  },
+
+  getTipsPerLeague(country: string, date: string, league: string): Promise<JsonMap[]> {
+    return select('date= ?  AND country = ? AND competition = ?', [date, country, league]);
+  },
+
+  /** Rows holding only "api_data". */
+  getFixtureDetails(fixtureId: number): Promise<JsonMap[]> {
+    return select('fixture_id = ?', [fixtureId], 'api_data');
+  },
+
+  /**
+   * With `favoriteOnly`, writes the record's favourite mark into its own row. Otherwise writes the
+   * record's server columns into every row of its fixture, leaving favourite marks and row ids alone.
+   */
+  async updatePredictionFavOrApiData(record: PredictionModel, favoriteOnly: boolean): Promise<void> {
+    const db = await database();
+    if (favoriteOnly) {
+      await db.run(`UPDATE ${TABLE} SET ${FAVORITE} = ? WHERE id = ?`, [
+        record.is_favorite ? 1 : 0,
+        record.id,
+      ]);
+      return;
+    }
+    // Two tips on one game share a fixture; copying one id into both rows would break the key.
+    const row = PredictionModel.toSqFliteDbMap(record);
+    const columns = columnsOf(row).filter((column) => column !== 'id');
+    await db.run(`UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(',')} WHERE fixture_id = ?`, [
+      ...valuesOf(row, columns),
+      record.fixture_id,
+    ]);
+  },
+
+  /**
+   * Upserts rows keyed on id, one transaction per chunk of 500; a favourite mark stays as the user
+   * left it. A failing chunk rolls back alone and ends the call; chunks before it stay committed.
+   */
+  async insertMany(rows: readonly DbRow[]): Promise<void> {
+    if (rows.length === 0) return;
+    const columns = columnsOf(rows[0]);
+    const insert = `INSERT OR IGNORE INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
+    const update = `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(',')} WHERE id = ?`;
+    const db = await database();
+    for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
+      const statements: SqlStatement[] = [];
+      for (const row of rows.slice(start, start + INSERT_CHUNK_SIZE)) {
+        const values = valuesOf(row, columns);
+        statements.push({ sql: insert, args: values }, { sql: update, args: [...values, row.id ?? null] });
+      }
+      await db.batch(statements);
+    }
+  },
+
+  /** Deletes every prediction dated ten days before now (local time) or earlier. */
+  async deleteOldPredictionsData(): Promise<void> {
+    const cutOff = localDate(clock().now() - KEEP_PERIOD_MS);
+    await (await database()).run(`DELETE FROM ${TABLE} WHERE date <= ?`, [cutOff]);
+  },
+
+  /** Test hook: the driver to open the store with (null: the platform's), on a fresh connection. */
+  useDatabaseForTests(next: SqlDatabase | null): void {
+    testDatabase = next;
+    connection = null;
+  },
+};

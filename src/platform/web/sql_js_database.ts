@@ -1,0 +1,304 @@
+import type * as NodeModule from 'node:module';
+import initSqlJs from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import type {
+  OpenDatabaseOptions,
+  SqlConnection,
+  SqlDatabase,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from '@/platform/sql_database';
+import { clock } from '@/utilities/clock';
+import type { TimerHandle } from '@/utilities/clock';
+import { logger } from '@/utilities/logger';
+
+/** Where database bytes live between sessions. */
+export interface SqlJsPersistence {
+  load(name: string): Promise<Uint8Array | null>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface SqlJsDatabaseOptions {
+  /** Browser: the URL of sql-wasm.wasm. Node finds it in node_modules. */
+  wasmUrl?: string;
+  /** 'indexeddb' (the browser default), 'none' (tests, Node default) or an adapter of one's own. */
+  persistence?: 'indexeddb' | 'none' | SqlJsPersistence;
+  /** Bytes of a database file to open from when nothing is persisted under the name. */
+  data?: Uint8Array;
+}
+
+/** A sql.js connection; `exportBytes` gives the database file as it stands. */
+export interface SqlJsConnection extends SqlConnection {
+  exportBytes(): Promise<Uint8Array>;
+}
+
+export interface SqlJsDatabase extends SqlDatabase {
+  open(options: OpenDatabaseOptions): Promise<SqlJsConnection>;
+}
+
+const WASM_FILE = 'sql-wasm.wasm';
+/** Writes come in bursts (a day's download is a few transactions); one save covers a burst. */
+export const SAVE_DEBOUNCE_MS = 500;
+const IDB_NAME = 'halvora-sqljs';
+const IDB_STORE = 'databases';
+
+let engine: Promise<SqlJsStatic> | null = null;
+
+function isNode(): boolean {
+  const proc = (globalThis as { process?: { versions?: { node?: string } } }).process;
+  return (
+    typeof proc?.versions?.node === 'string' &&
+    typeof (globalThis as { window?: unknown }).window === 'undefined'
+  );
+}
+
+async function nodeWasmPath(): Promise<string> {
+  // A variable specifier keeps bundlers from pulling a Node module into the browser build.
+  const specifier = 'node:module';
+  const { createRequire } = (await import(/* @vite-ignore */ specifier)) as typeof NodeModule;
+  return createRequire(import.meta.url).resolve(`sql.js/dist/${WASM_FILE}`);
+}
+
+function loadEngine(wasmUrl: string | undefined): Promise<SqlJsStatic> {
+  engine ??= (async () => {
+    const location = wasmUrl ?? (isNode() ? await nodeWasmPath() : undefined);
+    return initSqlJs(location ? { locateFile: () => location } : undefined);
+  })().catch((error: unknown) => {
+    engine = null;
+    throw error;
+  });
+  return engine;
+}
+
+function choosePersistence(choice: SqlJsDatabaseOptions['persistence']): SqlJsPersistence | null {
+  if (choice === 'none') return null;
+  if (typeof choice === 'object') return choice;
+  const hasIdb = typeof (globalThis as { indexedDB?: unknown }).indexedDB !== 'undefined';
+  if (choice === 'indexeddb' && !hasIdb) throw new Error('IndexedDB is not available here');
+  return hasIdb ? createIndexedDbPersistence() : null;
+}
+
+/** SQLite compiled to WebAssembly; one shared connection per database name. */
+export function createSqlJsDatabase(options: SqlJsDatabaseOptions = {}): SqlJsDatabase {
+  const persistence = choosePersistence(options.persistence);
+  const open = new Map<string, Promise<SqlJsConnection>>();
+
+  return {
+    open(openOptions) {
+      let connection = open.get(openOptions.name);
+      if (!connection) {
+        connection = openConnection(openOptions, options, persistence, () => open.delete(openOptions.name));
+        open.set(openOptions.name, connection);
+        connection.catch(() => open.delete(openOptions.name));
+      }
+      return connection;
+    },
+  };
+}
+
+async function openConnection(
+  openOptions: OpenDatabaseOptions,
+  options: SqlJsDatabaseOptions,
+  persistence: SqlJsPersistence | null,
+  onClose: () => void,
+): Promise<SqlJsConnection> {
+  const { name, version } = openOptions;
+  if (!Number.isInteger(version) || version < 1) throw new RangeError(`bad database version ${version}`);
+  const SQL = await loadEngine(options.wasmUrl);
+  const stored = persistence ? await persistence.load(name) : null;
+  const db = new SQL.Database(stored ?? options.data ?? null);
+  const connection = new SqlJsConnectionImpl(db, name, persistence, onClose);
+
+  const current = Number((await connection.query('PRAGMA user_version'))[0]?.user_version ?? 0);
+  if (current === 0) await openOptions.onCreate(connection, version);
+  else if (current < version) await openOptions.onUpgrade(connection, current, version);
+  // A file from a newer build keeps its version; there is no downgrade path.
+  if (current < version) await connection.run(`PRAGMA user_version = ${version}`);
+  return connection;
+}
+
+class SqlJsConnectionImpl implements SqlJsConnection {
+  private tail: Promise<unknown> = Promise.resolve();
+  private saveTimer: TimerHandle | null = null;
+  private saving: Promise<void> = Promise.resolve();
+  private dirty = false;
+  private closing = false;
+  private released = false;
+  private readonly detachFlush: () => void;
+
+  constructor(
+    private readonly db: Database,
+    private readonly name: string,
+    private readonly persistence: SqlJsPersistence | null,
+    private readonly onClose: () => void,
+  ) {
+    this.detachFlush = persistence ? attachPageHideFlush(() => void this.flush()) : () => undefined;
+  }
+
+  query(sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
+    return this.serial(() => {
+      const statement = this.db.prepare(sql);
+      try {
+        statement.bind(args);
+        const rows: SqlRow[] = [];
+        while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
+        return rows;
+      } finally {
+        statement.free();
+      }
+    });
+  }
+
+  run(sql: string, args: SqlValue[] = []): Promise<number> {
+    return this.serial(() => {
+      this.db.run(sql, args);
+      const changed = this.db.getRowsModified();
+      this.scheduleSave();
+      return changed;
+    });
+  }
+
+  batch(statements: SqlStatement[]): Promise<void> {
+    return this.serial(() => {
+      // A day's download repeats the same two texts hundreds of times: prepare each text once.
+      const prepared = new Map<string, Statement>();
+      this.db.run('BEGIN');
+      try {
+        for (const { sql, args } of statements) {
+          let statement = prepared.get(sql);
+          if (!statement) {
+            statement = this.db.prepare(sql);
+            prepared.set(sql, statement);
+          }
+          statement.run(args ?? []);
+        }
+        this.db.run('COMMIT');
+      } catch (error) {
+        this.rollback();
+        throw error;
+      } finally {
+        for (const statement of prepared.values()) statement.free();
+      }
+      this.scheduleSave();
+    });
+  }
+
+  exportBytes(): Promise<Uint8Array> {
+    return this.serial(() => this.db.export());
+  }
+
+  /** Lets queued statements finish, saves, then frees the database; later calls reject. */
+  async close(): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    this.onClose();
+    await this.tail;
+    this.detachFlush();
+    await this.flush();
+    this.released = true;
+    this.db.close();
+  }
+
+  private serial<T>(work: () => T): Promise<T> {
+    if (this.closing) return Promise.reject(new Error(`database "${this.name}" is closed`));
+    const next = this.tail.then(work);
+    this.tail = next.catch(() => undefined);
+    return next;
+  }
+
+  private rollback(): void {
+    try {
+      this.db.run('ROLLBACK');
+    } catch {
+      // SQLite already ended the transaction itself (it does on some errors); nothing is left to undo.
+    }
+  }
+
+  private scheduleSave(): void {
+    if (!this.persistence) return;
+    this.dirty = true;
+    if (this.saveTimer !== null) return;
+    this.saveTimer = clock().setTimeout(() => {
+      this.saveTimer = null;
+      void this.flush();
+    }, SAVE_DEBOUNCE_MS);
+  }
+
+  /** Saves now; saves are chained so an older snapshot never lands after a newer one. */
+  flush(): Promise<void> {
+    const persistence = this.persistence;
+    clock().clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    if (!persistence || this.released || !this.dirty) return this.saving;
+    this.dirty = false;
+    const bytes = this.db.export();
+    this.saving = this.saving
+      .then(() => persistence.save(this.name, bytes))
+      .catch((error: unknown) => logger.warn('saving the database failed', this.name, error));
+    return this.saving;
+  }
+}
+
+/** The page can be killed after it is hidden; a pending save must not wait for its timer. */
+function attachPageHideFlush(flush: () => void): () => void {
+  const target = globalThis as {
+    addEventListener?: (type: string, fn: () => void) => void;
+    removeEventListener?: (type: string, fn: () => void) => void;
+    document?: { visibilityState?: string };
+  };
+  if (typeof target.addEventListener !== 'function') return () => undefined;
+  const onPageHide = (): void => flush();
+  const onVisibility = (): void => {
+    if (target.document?.visibilityState === 'hidden') flush();
+  };
+  target.addEventListener('pagehide', onPageHide);
+  target.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    target.removeEventListener?.('pagehide', onPageHide);
+    target.removeEventListener?.('visibilitychange', onVisibility);
+  };
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+/** Database files kept in IndexedDB, one value per database name. */
+export function createIndexedDbPersistence(): SqlJsPersistence {
+  let handle: Promise<IDBDatabase> | null = null;
+  const database = (): Promise<IDBDatabase> => {
+    handle ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open(IDB_NAME, 1);
+      req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    }).catch((error: unknown) => {
+      handle = null;
+      throw error;
+    });
+    return handle;
+  };
+  return {
+    async load(name) {
+      const idb = await database();
+      const value: unknown = await request(
+        idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name),
+      );
+      return value instanceof Uint8Array ? value : null;
+    },
+    async save(name, bytes) {
+      const idb = await database();
+      const tx = idb.transaction(IDB_STORE, 'readwrite');
+      tx.objectStore(IDB_STORE).put(bytes, name);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+        tx.onabort = () => reject(tx.error);
+      });
+    },
+  };
+}

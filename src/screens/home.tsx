@@ -1,0 +1,123 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { SourceWidget } from '@/ads/source_widget';
+import { appNavigator } from '@/app/navigator';
+import { useContainer, useWatch } from '@/app/use_watch';
+import { Holder } from '@/providers/holder';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
+import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { BottomNavBarItemWithLiveGames } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
+import type { PagerControl } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
+import { CloseAppAlertDialog, showAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
+import { setHomeRestarter } from '@/widgets/navigation/dynamic_calendar';
+import { Favorites } from '@/widgets/pred_tabs/favorites';
+import { LiveGamesList } from '@/widgets/pred_tabs/live_games_list';
+import { PredictionList } from '@/widgets/pred_tabs/prediction_list';
+import { TopPredictionList } from '@/widgets/pred_tabs/top_prediction_list';
+import { HomeAppBar } from './home/home_app_bar';
+import { homeDeps } from './home/home_deps';
+import { HomePager } from './home/home_pager';
+import type { PagerPage } from './home/home_pager';
+import { HomeState } from './home/home_state';
+
+const PAGES: readonly PagerPage[] = [
+  { label: 'All Tips', render: () => <PredictionList /> },
+  { label: 'Top Tips', render: () => <TopPredictionList /> },
+  { label: 'Live Games', render: () => <LiveGamesList /> },
+  { label: 'Favorites', render: () => <Favorites /> },
+];
+
+/** Each replacement of the home screen (a date pick, the drawer's home entry) makes a new one. */
+class HomeReplacements extends Holder<{ generation: number; tabIndex: number | null }> {
+  constructor() {
+    super({ generation: 0, tabIndex: null });
+  }
+  replace(tabIndex: number): void {
+    this.announce({ generation: this.state.generation + 1, tabIndex });
+  }
+}
+
+const homeReplacements = new HomeReplacements();
+
+/** Replaces the home screen by a new one opened on `tabIndex`, as a fresh start of it. */
+export function replaceHome(tabIndex: number): void {
+  homeReplacements.replace(tabIndex);
+}
+
+export interface HomeProps {
+  /** The tab to open on. */
+  initialTabIndex: number;
+  /** The side drawer, with the menu button that opens it; drawn before the title. */
+  drawer?(controls: { open: boolean; setOpen(open: boolean): void }): ReactNode;
+}
+
+/** The home screen. */
+export function Home({ initialTabIndex, drawer }: HomeProps) {
+  const replacement = useSyncExternalStore(homeReplacements.subscribe, homeReplacements.getSnapshot).state;
+  useEffect(() => setHomeRestarter(replaceHome), []);
+  return (
+    <HomeScreen
+      key={replacement.generation}
+      tabIndex={replacement.tabIndex ?? initialTabIndex}
+      drawer={drawer}
+    />
+  );
+}
+
+function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps['drawer'] }) {
+  const container = useContainer();
+  const predProv = useWatch(predictionsProvider);
+  const [state] = useState(() => new HomeState(homeDeps(container), tabIndex));
+  const view = useSyncExternalStore(state.subscribe, state.getSnapshot).state;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const pager = useRef<PagerControl | null>(null);
+
+  useEffect(() => state.attach(), [state]);
+  useEffect(() => appNavigator.setHomeBackHandler(showAlertDialog), []);
+
+  const onControl = useCallback((control: PagerControl) => {
+    pager.current = control;
+  }, []);
+  const onPageChanged = useCallback((index: number) => void state.onPageChanged(index), [state]);
+  const pagerControl: PagerControl = {
+    get hasClients() {
+      return pager.current?.hasClients ?? false;
+    },
+    animateToPage: (page) => pager.current?.animateToPage(page),
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <HomeAppBar predProv={predProv} leading={drawer?.({ open: drawerOpen, setOpen: setDrawerOpen })} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {view.loading ? (
+          <ShowSpinner />
+        ) : (
+          <>
+            {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.Home} />}
+            <HomePager
+              pages={PAGES}
+              initialPage={predProv.tabIndex}
+              jump={{ page: view.pagerPage, generation: view.pagerGeneration }}
+              onPageChanged={onPageChanged}
+              onControl={onControl}
+            />
+          </>
+        )}
+      </Box>
+      <BottomNavBarItemWithLiveGames pager={pagerControl} />
+      <CloseAppAlertDialog />
+    </Box>
+  );
+}

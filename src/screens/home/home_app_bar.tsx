@@ -1,0 +1,60 @@
+import FilterListIcon from '@mui/icons-material/FilterList';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import type { PredictionsProvider } from '@/providers/predictions_provider';
+import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
+import { PredictionsDataSearch } from '@/screens/predictions_data_search';
+import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
+import { HomeHelpers } from '@/utilities/home_helpers';
+import { DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
+import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
+import { SortAlertDialog } from '@/widgets/pred_tabs/sort_alert_dialog';
+
+export const APP_BAR_HEIGHT = 50;
+const TITLE_SIZE = 16;
+const ACTION_GAP = 15;
+
+export interface HomeAppBarProps {
+  predProv: PredictionsProvider;
+  /** The menu button of the drawer, before the title. */
+  leading?: ReactNode;
+}
+
+/** The home screen's app bar: the tab's title, search, filter (first two tabs) and the date badge. */
+export function HomeAppBar({ predProv, leading }: HomeAppBarProps) {
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [filterOpen, setFilterOpen] = useState(false);
+  const title = HomeHelpers.getChildrenProps(predProv.tabIndex);
+
+  return (
+    <AppBar position="static" elevation={4}>
+      <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 1 }}>
+        {leading}
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, minWidth: 0, ml: leading ? 0.5 : 1, color: '#FFFFFF', fontSize: TITLE_SIZE, fontWeight: 700 }}
+        >
+          {title}
+        </Typography>
+        {determineSearchIcon(predProv) && (
+          <IconButton aria-label="Search" onClick={() => setSearchOpen(true)}>
+            <ReusableIconButton icon={SearchIcon} />
+          </IconButton>
+        )}
+        <Box component="span" sx={{ width: ACTION_GAP }} />
+        {predProv.tabIndex < TAB_LIVE_GAMES && (
+          <IconButton aria-label="Filter and sort" onClick={() => setFilterOpen(true)}>
+            <ReusableIconButton icon={FilterListIcon} />
+          </IconButton>
+        )}
+        <Box component="span" sx={{ width: ACTION_GAP }} />
+        <DynamicCalendar />
+      </Toolbar>
+      <PredictionsDataSearch open={searchOpen} onClose={() => setSearchOpen(false)} />
+      <SortAlertDialog open={filterOpen} onClose={() => setFilterOpen(false)} />
+    </AppBar>
+  );
+}

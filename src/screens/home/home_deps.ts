@@ -1,0 +1,43 @@
+import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
+import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
+import { platform } from '@/platform/platform';
+import { backgroundGamesUpdaterProvider } from '@/providers/background_update_provider';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import type { ProviderContainer } from '@/providers/provider_container';
+import { HomeHelpers } from '@/utilities/home_helpers';
+import type { HomeDeps } from './home_state';
+
+/** The app's short toast: grey, white text of size 12. */
+const TOAST_GREY = '#9E9E9E';
+const TOAST_TEXT = '#FFFFFF';
+const TOAST_SIZE = 12;
+const TOAST_SHORT_MS = 2_000;
+
+/** The home screen wired to the app's holders, ads and ports. */
+export function homeDeps(container: ProviderContainer): HomeDeps {
+  const p = platform();
+  return {
+    predictions: container.read(predictionsProvider),
+    backgroundUpdater: () => container.read(backgroundGamesUpdaterProvider),
+    existingBackgroundUpdater: () =>
+      container.has(backgroundGamesUpdaterProvider) ? container.read(backgroundGamesUpdaterProvider) : null,
+    interstitials: {
+      loadInterstitialAd: () => InterstitialAdStore.loadInterstitialAd(),
+      onUserActionShowInterstitial: () => InterstitialAdStore.onUserActionShowInterstitial(),
+      dispose: () => InterstitialAdStore.dispose(),
+    },
+    rewardedAdReadyToShow: () => container.read(rewardedAdServiceProvider).isReadyToShow,
+    connectivity: p.connectivity,
+    lifecycle: p.appLifecycle,
+    showBottomToast: (message) =>
+      p.toast.show({
+        message,
+        backgroundColor: TOAST_GREY,
+        textColor: TOAST_TEXT,
+        fontSize: TOAST_SIZE,
+        gravity: 'bottom',
+        durationMs: TOAST_SHORT_MS,
+      }),
+    initFetchGames: (predProv) => HomeHelpers.initFetchGames(predProv),
+  };
+}

@@ -1,0 +1,178 @@
+import { DBHelper } from '@/helpers/db_helper';
+import { AppConfigs } from '@/models/app_configs';
+import { ApiGamesResponse, PredictionModel } from '@/models/prediction_model';
+import type { JsonMap } from '@/models/prediction_model';
+import { HttpFailure } from '@/platform/http';
+import type { HttpFailureKind, HttpResponse } from '@/platform/http';
+import { platform } from '@/platform/platform';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { settings } from '@/store/settings';
+import { logger } from '@/utilities/logger';
+import { TOAST_RED, Utilities } from '@/utilities/utilities';
+
+/** Ids per tip-update request. */
+export const TIP_CHUNK_SIZE = 50;
+export const OFFLINE_MESSAGE = 'No Internet connection';
+export const OFFLINE_TIMEOUT_MESSAGE = 'No Internet connection. (TimeoutException)';
+
+/** The server writes kick-off times in UTC to the minute; the seconds are fixed. */
+const KICK_OFF_SECONDS = '04';
+const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
+const MINUTE_MS = 60_000;
+const SERVER_FLAGS = ['match_live', 'is_top', 'is_api'] as const;
+
+/** Failures that mean the device has no usable network, as opposed to a server that refuses. */
+const OFFLINE_KINDS: ReadonlySet<HttpFailureKind> = new Set(['hostLookup', 'unreachable', 'timeout']);
+/** Failures of the connection itself; 'other' (no kind known) counts as a plain error. */
+const SOCKET_KINDS: ReadonlySet<HttpFailureKind> = new Set(['hostLookup', 'unreachable', 'refused', 'reset']);
+
+/** Minutes the local time zone is ahead of UTC at an instant. */
+export type UtcOffsetMinutes = (epochMs: number) => number;
+export const runtimeUtcOffset: UtcOffsetMinutes = (epochMs) => -new Date(epochMs).getTimezoneOffset();
+
+let utcOffset: UtcOffsetMinutes = runtimeUtcOffset;
+
+/** Test hook: the time zone the kick-off conversion uses (null: the runtime's). */
+export function setUtcOffsetForTests(next: UtcOffsetMinutes | null): void {
+  utcOffset = next ?? runtimeUtcOffset;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The server's UTC kick-off ("HH:mm" on `date`) as stored: a space and the local "HH:mm".
+ * Throws on a date or time that cannot be read.
+ */
+export function localKickOff(
+  date: unknown,
+  startTime: unknown,
+  offset: UtcOffsetMinutes = utcOffset,
+): string {
+  const d = typeof date === 'string' ? DATE_PATTERN.exec(date) : null;
+  const t = typeof startTime === 'string' ? TIME_PATTERN.exec(startTime) : null;
+  if (!d || !t) throw new TypeError(`unreadable kick-off "${String(date)} ${String(startTime)}"`);
+  const [year, month, day, hour, minute] = [d[1], d[2], d[3], t[1], t[2]].map(Number);
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) {
+    throw new TypeError(`unreadable kick-off "${date} ${startTime}"`);
+  }
+  const utcMs = Date.UTC(year, month - 1, day, hour, minute, Number(KICK_OFF_SECONDS));
+  const local = new Date(utcMs + offset(utcMs) * MINUTE_MS);
+  return ` ${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}`;
+}
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function getJson(url: string): Promise<{ status: number; body: unknown }> {
+  const response: HttpResponse = await platform().http.get(url, { timeoutMs: settings.httpTimeoutMs });
+  // The body is decoded before the status is looked at: an error page that is not JSON is a failure.
+  return { status: response.status, body: JSON.parse(response.body) as unknown };
+}
+
+function failureKind(error: unknown): HttpFailureKind | null {
+  return error instanceof HttpFailure ? error.kind : null;
+}
+
+/** The prediction server's client: downloads, stores in the local store, reports without throwing. */
+export const PredictionsRepository = {
+  async fetchSavePredictions(date: string): Promise<ApiGamesResponse> {
+    let result = new ApiGamesResponse(400, [], true);
+    try {
+      const { status, body } = await getJson(
+        `${InterfaceConfigs.predictionsUrl}?date=${encodeURIComponent(date)}`,
+      );
+      if (status === 200) {
+        if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
+        result = new ApiGamesResponse(200, await PredictionsRepository._prepGamesSaveToLocalDb(body), true);
+      }
+    } catch (error) {
+      const kind = failureKind(error);
+      if (kind === 'timeout') {
+        result = new ApiGamesResponse(
+          400,
+          [],
+          PredictionsRepository._isOfflineToast(error, OFFLINE_TIMEOUT_MESSAGE),
+        );
+      } else if (kind !== null && SOCKET_KINDS.has(kind)) {
+        result = new ApiGamesResponse(400, [], PredictionsRepository._isOfflineToast(error, OFFLINE_MESSAGE));
+      } else {
+        logger.warn('day download failed', date, error);
+        result = new ApiGamesResponse(500, [], true);
+      }
+    }
+    return result;
+  },
+
+  /** Downloads the ids 50 at a time, one request after another; the result is the last chunk's. */
+  async fetchTipIdsDataInChunks(ids: readonly number[]): Promise<boolean> {
+    let result = false;
+    for (let start = 0; start < ids.length; start += TIP_CHUNK_SIZE) {
+      result = await PredictionsRepository._fetchUpdateTipsFromApi(ids.slice(start, start + TIP_CHUNK_SIZE));
+    }
+    return result;
+  },
+
+  async _fetchUpdateTipsFromApi(ids: readonly number[]): Promise<boolean> {
+    try {
+      const query = ids
+        .map((id) => {
+          if (!Number.isInteger(id)) throw new TypeError(`bad prediction id ${String(id)}`);
+          return `&id[]=${id}`;
+        })
+        .join('');
+      const { status, body } = await getJson(`${InterfaceConfigs.selectGames}${query}`);
+      if (status !== 200) return false;
+      if (!Array.isArray(body)) throw new TypeError('the tip-update answer is not a list');
+      await PredictionsRepository._prepGamesSaveToLocalDb(body);
+      return true;
+    } catch (error) {
+      const kind = failureKind(error);
+      if (kind !== null && (kind === 'timeout' || SOCKET_KINDS.has(kind))) {
+        PredictionsRepository._isOfflineToast(error, OFFLINE_MESSAGE);
+      } else {
+        logger.warn('tip update failed', error);
+      }
+      return false;
+    }
+  },
+
+  /**
+   * Turns server items into records (local kick-off, flags as 1/0) and stores them. Every item is
+   * converted before anything is written, so one malformed item stores nothing of the answer.
+   */
+  async _prepGamesSaveToLocalDb(items: readonly unknown[]): Promise<PredictionModel[]> {
+    const records: PredictionModel[] = [];
+    for (const item of items) {
+      if (!isJsonMap(item)) throw new TypeError('a prediction item is not an object');
+      const normalised: JsonMap = { ...item, start_time: localKickOff(item.date, item.start_time) };
+      for (const flag of SERVER_FLAGS) normalised[flag] = item[flag] === true ? 1 : 0;
+      records.push(PredictionModel.fromJson(normalised, false));
+    }
+    await DBHelper.insertMany(records.map((record) => PredictionModel.toSqFliteDbMap(record)));
+    return records;
+  },
+
+  /** False, with a red toast at the centre, when the failure means a missing network; true otherwise. */
+  _isOfflineToast(error: unknown, message: string): boolean {
+    const kind = failureKind(error);
+    if (kind === null || !OFFLINE_KINDS.has(kind)) return true;
+    Utilities.displayToast(message, { bgColor: TOAST_RED, gravity: 'center' });
+    return false;
+  },
+
+  /** The remote configuration, or null on any failure. */
+  async fetchSaveAppConfigs(): Promise<AppConfigs | null> {
+    try {
+      const response = await platform().http.get(InterfaceConfigs.appConfigsUrl, {
+        timeoutMs: settings.httpTimeoutMs,
+      });
+      if (response.status !== 200) return null;
+      return AppConfigs.fromJson(JSON.parse(response.body));
+    } catch (error) {
+      logger.warn('app configs fetch failed', error);
+      return null;
+    }
+  },
+};

@@ -1,0 +1,26 @@
+import { Box, Typography } from '@mui/material';
+import { ShowStatus } from './show_status';
+
+export interface ShowTipAndOddsProps {
+  predictionType: string | null;
+  odds: string;
+  status: string | null;
+}
+
+/** The tip row: tip, odds and the outcome mark. */
+export function ShowTipAndOdds({ predictionType, odds, status }: ShowTipAndOddsProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+      <Typography variant="displaySmall" sx={{ pl: '60px', whiteSpace: 'pre' }}>
+        {'Tip: '}
+      </Typography>
+      <Typography variant="headlineSmall" data-testid="tip" sx={{ whiteSpace: 'pre' }}>
+        {`${predictionType ?? ''} `}
+      </Typography>
+      <Typography variant="displaySmall" data-testid="odds">
+        {`Odds: ${odds}`}
+      </Typography>
+      <ShowStatus status={status} />
+    </Box>
+  );
+}

@@ -1,0 +1,139 @@
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import { Box, ButtonBase, ThemeProvider } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { format } from 'date-fns';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
+import { useRead } from '@/app/use_watch';
+import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
+import { themeProvider } from '@/providers/theme_store_provider';
+import { AppStyles } from '@/store/app_styles';
+import { clock } from '@/utilities/clock';
+import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
+import { logger } from '@/utilities/logger';
+import {
+  type DatePickerRange,
+  datePickerRange,
+  parseDateText,
+  toDateText,
+} from '@/utilities/date_picker_range';
+
+export const DATE_PICKER_HELP_TEXT = 'PICK DATE TO VIEW PREDICTIONS';
+const ICON_SIZE = 35;
+const ICON_COLOR = 'rgba(255, 255, 255, 0.7)';
+const DAY_TEXT_SIZE = 12;
+/** How far below the icon's centre the day number sits. */
+const DAY_OFFSET = 5;
+const DAY_PATTERN = 'dd';
+
+const BadgeDateContext = createContext<Date>(new Date(0));
+
+type HomeRestarter = (tabIndex: number) => void;
+let restartHome: HomeRestarter | null = null;
+
+/**
+ * The root tells the badge how to replace the home screen by a new one on a tab (it remounts
+ * `Home`); returns the undo. Without it a pick still changes the date but the screen stays.
+ */
+export function setHomeRestarter(restarter: HomeRestarter): () => void {
+  restartHome = restarter;
+  return () => {
+    if (restartHome === restarter) restartHome = null;
+  };
+}
+
+/**
+ * The date badge: the day of the selected date over a calendar icon. A tap opens the date
+ * picker; a picked date becomes the selected date and the home screen restarts on it.
+ */
+export function DynamicCalendar() {
+  const holder = useRead(predictionsProvider);
+  const themeHolder = useRead(themeProvider);
+  // Both read once: the badge lives as long as its home screen, which a pick replaces.
+  const [isDarkTheme] = useState(() => themeHolder.state);
+  const [badgeDate, setBadgeDate] = useState(() =>
+    parseDateText(holder.selectedDate, new Date(clock().now())),
+  );
+  const [range, setRange] = useState<DatePickerRange | null>(null);
+  const [open, setOpen] = useState(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const _presentDatePicker = () => {
+    const daysAhead = holder.appConfigs?.daysAhead ?? 0;
+    setRange(datePickerRange(new Date(clock().now()), daysAhead, badgeDate));
+    setOpen(true);
+  };
+
+  const onPicked = (picked: Date | null) => {
+    if (picked == null) return;
+    if (shown.current) setBadgeDate(picked);
+    holder.tabIndex = TAB_ALL_TIPS;
+    holder.selectedDate = toDateText(picked);
+    InterstitialAdStore.onUserActionShowInterstitial();
+    if (restartHome) restartHome(TAB_ALL_TIPS);
+    else logger.warn('date picked but no home restarter is set');
+  };
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <ThemeProvider theme={isDarkTheme ? AppStyles.darkCalendarTheme : AppStyles.lightCalendarTheme}>
+        <BadgeDateContext.Provider value={badgeDate}>
+          <MobileDatePicker
+            defaultValue={badgeDate}
+            open={open}
+            onOpen={_presentDatePicker}
+            onClose={() => setOpen(false)}
+            onAccept={onPicked}
+            minDate={range?.firstDate}
+            maxDate={range?.lastDate}
+            localeText={{ toolbarTitle: DATE_PICKER_HELP_TEXT }}
+            slots={{ field: CalendarBadge }}
+          />
+        </BadgeDateContext.Provider>
+      </ThemeProvider>
+    </LocalizationProvider>
+  );
+}
+
+/** The picker's field: the badge itself, which only opens the picker (no typing). */
+function CalendarBadge() {
+  const picker = usePickerContext();
+  const date = useContext(BadgeDateContext);
+  return (
+    <ButtonBase
+      ref={picker.triggerRef}
+      aria-label={`Choose date, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
+      onClick={() => picker.setOpen(true)}
+      sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, borderRadius: '50%' }}
+    >
+      <CalendarTodayIcon sx={{ fontSize: ICON_SIZE, color: ICON_COLOR }} />
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          transform: `translateY(calc(-50% + ${DAY_OFFSET}px))`,
+          textAlign: 'center',
+          color: '#FFFFFF',
+          fontSize: DAY_TEXT_SIZE,
+          lineHeight: 1,
+        }}
+      >
+        {format(date, DAY_PATTERN)}
+      </Box>
+    </ButtonBase>
+  );
+}

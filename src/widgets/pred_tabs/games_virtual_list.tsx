@@ -1,0 +1,80 @@
+import { Box } from '@mui/material';
+import { forwardRef, useCallback, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import type { Components } from 'react-virtuoso';
+import type { PredictionModel } from '@/models/prediction_model';
+import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
+import { PullToRefresh } from './pull_to_refresh';
+
+/** Inner margin of a list tab on every side. */
+const LIST_PADDING_PX = 2;
+/** Cards drawn beyond the visible part, so a fling does not show blanks. */
+const OVERSCAN_PX = 600;
+
+const Scroller: Components['Scroller'] = forwardRef(function Scroller({ style, ...props }, ref) {
+  // The list stops at its ends: no overscroll bounce or chaining to the page.
+  return <div ref={ref} {...props} style={{ ...style, overscrollBehavior: 'contain' }} />;
+});
+
+const Edge = () => <div style={{ height: LIST_PADDING_PX }} />;
+
+const COMPONENTS: Components = { Scroller, Header: Edge, Footer: Edge };
+
+export interface GamesVirtualListProps {
+  games: readonly PredictionModel[];
+  /** An entry after the cards (the unlock card of the top tips). */
+  trailing?: ReactNode;
+  /** Accessible name of the list. */
+  label: string;
+}
+
+/** A virtualised column of game cards with their country line: a day can hold thousands. */
+export function GamesVirtualList({ games, trailing, label }: GamesVirtualListProps) {
+  const count = games.length + (trailing ? 1 : 0);
+  const itemContent = useCallback(
+    (index: number) => (
+      <Box sx={{ px: `${LIST_PADDING_PX}px` }}>
+        {index < games.length ? <ReUsableGamesList prediction={games[index]} showCountryLine /> : trailing}
+      </Box>
+    ),
+    [games, trailing],
+  );
+  const computeItemKey = useCallback(
+    (index: number) => (index < games.length ? `g${games[index].id ?? `i${index}`}` : 'trailing'),
+    [games],
+  );
+  return (
+    <Virtuoso
+      role="list"
+      aria-label={label}
+      style={{ height: '100%' }}
+      totalCount={count}
+      itemContent={itemContent}
+      computeItemKey={computeItemKey}
+      increaseViewportBy={OVERSCAN_PX}
+      components={COMPONENTS}
+    />
+  );
+}
+
+export interface RefreshableContentProps {
+  onRefresh(): Promise<unknown>;
+  children: ReactNode;
+}
+
+/** Pull-to-refresh around a tab's content; a pull starts only while the list is at its top. */
+export function RefreshableContent({ onRefresh, children }: RefreshableContentProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const isAtTop = useCallback(() => {
+    const scroller = box.current?.querySelector('[data-virtuoso-scroller]');
+    return !scroller || scroller.scrollTop <= 0;
+  }, []);
+  return (
+    <Box ref={box} sx={{ height: '100%' }}>
+      <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop}>
+        {children}
+      </PullToRefresh>
+    </Box>
+  );
+}

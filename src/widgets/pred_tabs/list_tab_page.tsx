@@ -1,0 +1,94 @@
+import { Box, Typography } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
+import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { useRead } from '@/app/use_watch';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { ShowNullMessage } from '@/widgets/common/show_null_message';
+import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
+import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
+import type { ListPageKind } from './list_pages';
+
+const OFFLINE_TEXT_SIZE = 20;
+const TOP_INSET_PX = 2;
+
+const fadeSlide = keyframes`
+  from { opacity: 0; transform: translateY(12px); }
+  to { opacity: 1; transform: none; }
+`;
+const scaleUp = keyframes`
+  from { transform: scale(0.94); }
+  to { transform: none; }
+`;
+
+const LIST_LABELS: Readonly<Record<ListPageKind, string>> = {
+  allTips: 'All tips',
+  liveGames: 'Live games',
+  favorites: 'Favorite games',
+};
+
+/** The centred offline line of the list tabs. */
+export function NoInternetMessage() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <Typography role="status" sx={{ fontSize: OFFLINE_TEXT_SIZE, color: 'text.primary' }}>
+        {NO_INTERNET_MESSAGE}
+      </Typography>
+    </Box>
+  );
+}
+
+function Entrance({ children }: { children: ReactNode }) {
+  const reduced = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
+  return (
+    <Box sx={{ height: '100%', animation: `${fadeSlide} 1s ease-out`, ...reduced }}>
+      <Box sx={{ height: '100%', animation: `${scaleUp} 500ms ease-out`, ...reduced }}>{children}</Box>
+    </Box>
+  );
+}
+
+/**
+ * One list tab. It reads the holder while drawing without watching it: the home screen redraws
+ * it on every announcement.
+ */
+export function ListTabPage({ kind }: { kind: ListPageKind }) {
+  const predProv = useRead(predictionsProvider);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    void loadListPage(kind, predProv).finally(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [kind, predProv]);
+
+  const refresh = useCallback(() => loadListPage(kind, predProv), [kind, predProv]);
+  const content = listPageContent(kind, loading, predProv);
+
+  let body: ReactNode;
+  switch (content.kind) {
+    case 'spinner':
+      return <ShowSpinner />;
+    case 'offline':
+      body = <NoInternetMessage />;
+      break;
+    case 'empty':
+      body = <ShowNullMessage message={content.message} />;
+      break;
+    case 'list': {
+      const list = <GamesVirtualList games={content.games} label={LIST_LABELS[kind]} />;
+      body = LIST_PAGES[kind].animatedEntrance ? <Entrance>{list}</Entrance> : list;
+      break;
+    }
+  }
+  return (
+    <Box sx={{ height: '100%', pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0, boxSizing: 'border-box' }}>
+      <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
+    </Box>
+  );
+}

@@ -1,0 +1,58 @@
+import { Box } from '@mui/material';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useRead } from '@/app/use_watch';
+import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { ShowNullMessage } from '@/widgets/common/show_null_message';
+import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
+import { NoInternetMessage } from './list_tab_page';
+import { RewardedAdUnlockCard } from './rewarded_ad_unlock_card';
+import { NO_TOP_TIPS_MESSAGE, TopTipsState, UNLOCK_CARD_TITLE, unlockCardMessage } from './top_tips_state';
+
+const TOP_INSET_PX = 2;
+
+/**
+ * Tab 1: the selected date's top tips. A locked date of today or later with three or more
+ * shows the first two and the unlock card; it redraws on the home screen's redraws and on
+ * every change of the rewarded ad service.
+ */
+export function TopPredictionList() {
+  const predProv = useRead(predictionsProvider);
+  const service = useRead(rewardedAdServiceProvider);
+  const [tab] = useState(() => new TopTipsState(predProv, service));
+  useSyncExternalStore(tab.subscribe, tab.getSnapshot);
+
+  useEffect(() => tab.attach(), [tab]);
+  // After every frame: test the date again when the selected date is another day.
+  useEffect(() => {
+    if (tab.needsUnlockCheck()) tab._checkUnlockState();
+    tab.publishUnlockedFlag();
+  });
+
+  const refresh = useCallback(() => tab.refresh(), [tab]);
+  const onUnlock = useCallback(() => tab._onUnlockList(), [tab]);
+  const content = tab.content();
+
+  if (content.kind === 'spinner') return <ShowSpinner />;
+  let body;
+  if (content.kind === 'offline') body = <NoInternetMessage />;
+  else if (content.kind === 'empty') body = <ShowNullMessage message={NO_TOP_TIPS_MESSAGE} />;
+  else {
+    const card = content.offerCard ? (
+      <RewardedAdUnlockCard
+        title={UNLOCK_CARD_TITLE}
+        message={unlockCardMessage(predProv.selectedDate)}
+        remainingTips={content.remaining}
+        onUnlock={onUnlock}
+      />
+    ) : undefined;
+    body = <GamesVirtualList games={content.games} trailing={card} label="Top tips" />;
+  }
+  return (
+    <Box sx={{ height: '100%', pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0, boxSizing: 'border-box' }}>
+      <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
+    </Box>
+  );
+}
