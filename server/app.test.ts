@@ -30,9 +30,12 @@ async function admin(method: string, path: string, body?: unknown): Promise<Resp
 }
 
 /** GET with the path sent exactly as written (fetch would resolve dot segments). */
-function rawGet(path: string): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+function rawGet(
+  path: string,
+  port = demo.port,
+): Promise<{ status: number; type: string | undefined; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port: demo.port, path }, (res) => {
+    get({ host: '127.0.0.1', port, path }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
@@ -184,6 +187,16 @@ describe('football data answers', () => {
     expect(status).toBe(200);
     expect(Array.isArray(body)).toBe(false);
     expect(body).toMatchObject({ error: 404, message: expect.any(String) });
+  });
+
+  it('sends stage tables and repeated rows that the app must filter out', async () => {
+    const staged = (await football('action=get_standings&league_id=104')).body as Item[];
+    expect(staged.some((row) => row.league_round !== '')).toBe(true);
+    const repeated = (await football('action=get_standings&league_id=105')).body as Item[];
+    const overall = repeated
+      .filter((row) => row.league_round === '')
+      .map((row) => `${row.team_id}/${row.overall_league_PTS}`);
+    expect(new Set(overall).size).toBe(overall.length - 1);
   });
 
   it('sends every value of a table row as text', async () => {
@@ -382,14 +395,10 @@ describe('static files', () => {
     },
   );
 
-  it('keeps a dot-dot path inside the folder', async () => {
-    const previous = demo;
-    demo = site;
-    try {
-      expect((await rawGet('/../../etc/hostname')).status).toBe(404);
-      expect((await rawGet('/..%2F..%2Fetc%2Fhostname')).status).toBe(404);
-    } finally {
-      demo = previous;
-    }
-  });
+  it.each(['/../../etc/hostname', '/..%2F..%2Fetc%2Fhostname'])(
+    'keeps %s inside the folder',
+    async (path) => {
+      expect((await rawGet(path, site.port)).status).toBe(404);
+    },
+  );
 });
