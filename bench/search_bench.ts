@@ -163,6 +163,6 @@ export async function runSearchBench(): Promise<string[]> {
     `search keystroke over ${GAMES} predictions: cached text ${ratio.toFixed(1)}x faster than re-serialising ` +
       `(mean ${ms(mean(cached))}, p95 ${ms(percentile(cached, P95))}; re-serialising mean ${ms(mean(naive))}, ` +
       `p95 ${ms(percentile(naive, P95))})`,
-    `search first keystroke over ${GAMES} predictions (fills the text cache): ${ms(first)}`,
+    `search text cache for ${GAMES} predictions (built in slices when the search opens): ${ms(first)}`,
   ];
 }

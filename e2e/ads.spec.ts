@@ -13,7 +13,10 @@ async function seedPreference(page: Page, key: string, value: string): Promise<v
 }
 
 async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /open drawer|menu/i }).first().click();
+  await page
+    .getByRole('button', { name: /open drawer|menu/i })
+    .first()
+    .click();
 }
 
 test.describe('banner', () => {
@@ -40,32 +43,40 @@ test.describe('banner', () => {
 });
 
 test.describe('consent', () => {
-  test('asks at start while consent is required and reopens from the drawer', async ({ page }) => {
+  test('asks at start while consent is required, again after a dismissal', async ({ page }) => {
     await openApp(page, { params: { consent: 'required' } });
     const form = page.getByRole('dialog', CONSENT_FORM);
     await expect(form).toBeVisible();
-    // Dismissing without a choice brings the form straight back.
     await form.getByRole('button', { name: 'Dismiss' }).click();
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(form).toBeHidden();
     await expect.poll(() => storedPreference(page, 'isGdpr')).toBe(STORED_GDPR);
+  });
 
-    // The drawer reads the mark when it is built.
-    await page.reload();
+  test('the drawer entry reopens the form and reports the update', async ({ page }) => {
+    await seedPreference(page, 'isGdpr', STORED_GDPR);
+    await openApp(page, { params: { consent: 'obtained' } });
+    const form = page.getByRole('dialog', CONSENT_FORM);
+    await expect(form).toHaveCount(0);
     await openDrawer(page);
     await page.getByRole('button', { name: /Update GDPR Consent/ }).click();
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: 'Do not consent' }).click();
-    await expect(page.getByRole('status').filter({ hasText: 'Your privacy choices have been updated' })).toBeVisible();
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Your privacy choices have been updated' }),
+    ).toBeVisible();
   });
 
-  test('removes "isGdpr" and offers no consent entry when no form is available', async ({ page }) => {
+  test('removes "isGdpr" when no form is available', async ({ page }) => {
     await seedPreference(page, 'isGdpr', STORED_GDPR);
     await openApp(page, { params: { consent: 'notrequired' } });
     await expect.poll(() => storedPreference(page, 'isGdpr')).toBeNull();
     await expect(page.getByRole('dialog', CONSENT_FORM)).toHaveCount(0);
-    await page.reload();
+  });
+
+  test('offers no consent entry to a user outside the consent regime', async ({ page }) => {
+    await openApp(page, { params: { consent: 'notrequired' } });
     await openDrawer(page);
     await expect(page.getByRole('button', { name: /Update GDPR Consent/ })).toHaveCount(0);
   });

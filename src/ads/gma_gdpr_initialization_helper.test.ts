@@ -19,13 +19,16 @@ describe('GmaGdprInitializationHelper start-up flow', () => {
     { scenario: 'loadfail', before: undefined, formShown: false, after: STORED },
     { scenario: 'notrequired', before: STORED, formShown: false, after: undefined },
     { scenario: 'updatefail', before: STORED, formShown: false, after: STORED },
-  ] as const)('$scenario: form shown $formShown, "isGdpr" $before -> $after', async ({ scenario, before, formShown, after }) => {
-    const { helper, consent, prefs } = start(scenario, before ? { [GDPR_KEY]: before } : {});
-    await helper.initialize();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(consent.formShowing()).toBe(formShown);
-    expect(prefs.get(GDPR_KEY)).toBe(after);
-  });
+  ] as const)(
+    '$scenario: form shown $formShown, "isGdpr" $before -> $after',
+    async ({ scenario, before, formShown, after }) => {
+      const { helper, consent, prefs } = start(scenario, before ? { [GDPR_KEY]: before } : {});
+      await helper.initialize();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(consent.formShowing()).toBe(formShown);
+      expect(prefs.get(GDPR_KEY)).toBe(after);
+    },
+  );
 
   it('shows the form again after each dismissal while consent stays required', async () => {
     const { helper, consent } = start('required');

@@ -33,7 +33,11 @@ describe('InterstitialAdStore pacing', () => {
     expect(ads.requests[0]).toEqual({
       kind: 'interstitial',
       adUnitId: settings.adUnits.interstitial,
-      request: { keywords: ['foo', 'bar'], contentUrl: settings.interstitialContentUrl, nonPersonalizedAds: true },
+      request: {
+        keywords: ['foo', 'bar'],
+        contentUrl: settings.interstitialContentUrl,
+        nonPersonalizedAds: true,
+      },
     });
   });
 

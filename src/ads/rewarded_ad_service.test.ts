@@ -3,7 +3,12 @@ import { platform } from '@/platform/platform';
 import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
 import { snackBar } from '@/utilities/snack_bar';
 import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
-import { MSG_FAILED_TO_SHOW, MSG_STILL_LOADING, RewardedAdService, UNLOCKED_DATES_KEY } from './rewarded_ad_service';
+import {
+  MSG_FAILED_TO_SHOW,
+  MSG_STILL_LOADING,
+  RewardedAdService,
+  UNLOCKED_DATES_KEY,
+} from './rewarded_ad_service';
 
 const NOON_6_MAY_2024 = new Date(2024, 4, 6, 12, 0, 0);
 const mounted = { mounted: true };
@@ -24,9 +29,24 @@ afterEach(tearDownAdsTest);
 
 describe('RewardedAdService loading', () => {
   it.each([
-    { name: 'no fill is retried after 5 s, then gives up', outcome: 'nofill', times: [0, 5_000, 10_000], gaveUp: true },
-    { name: 'a network error is retried twice after 3 s', outcome: 'network', times: [0, 3_000, 6_000], gaveUp: false },
-    { name: 'an internal error is retried twice after 3 s', outcome: 'internal', times: [0, 3_000, 6_000], gaveUp: false },
+    {
+      name: 'no fill is retried after 5 s, then gives up',
+      outcome: 'nofill',
+      times: [0, 5_000, 10_000],
+      gaveUp: true,
+    },
+    {
+      name: 'a network error is retried twice after 3 s',
+      outcome: 'network',
+      times: [0, 3_000, 6_000],
+      gaveUp: false,
+    },
+    {
+      name: 'an internal error is retried twice after 3 s',
+      outcome: 'internal',
+      times: [0, 3_000, 6_000],
+      gaveUp: false,
+    },
     { name: 'an invalid request is not retried', outcome: 'invalid', times: [0], gaveUp: false },
   ] as const)('$name', async ({ outcome, times, gaveUp }) => {
     const { service, loadTimes } = start([outcome]);
@@ -175,7 +195,11 @@ describe('RewardedAdService unlocked dates', () => {
 
   it.each([
     // Two days before noon of 6 May is 4 May: older keys go, that day and later stay.
-    { stored: '2024-05-03,2024-05-04,2024-05-09', kept: ['2024-05-04', '2024-05-09'], left: '2024-05-04,2024-05-09' },
+    {
+      stored: '2024-05-03,2024-05-04,2024-05-09',
+      kept: ['2024-05-04', '2024-05-09'],
+      left: '2024-05-04,2024-05-09',
+    },
     { stored: '2024-05-01,2024-05-03', kept: [], left: undefined },
     { stored: '2024-05-06', kept: ['2024-05-06'], left: '2024-05-06' },
   ])('cleans $stored at start-up to $left', async ({ stored, kept, left }) => {

@@ -122,7 +122,9 @@ export class RewardedAdService extends Holder<RewardedAdState> {
   }
 
   isDateUnlocked(date: Date): boolean {
-    return this.checkDayIsBeforeToday(date) || this.loadGaveUp || this.unlockedDateKeys.has(formatDateKey(date));
+    return (
+      this.checkDayIsBeforeToday(date) || this.loadGaveUp || this.unlockedDateKeys.has(formatDateKey(date))
+    );
   }
 
   async loadUnlockedDates(): Promise<void> {
@@ -360,4 +362,7 @@ export class RewardedAdService extends Holder<RewardedAdState> {
   }
 }
 
-export const rewardedAdServiceProvider = provider('rewardedAdServiceProvider', () => RewardedAdService.instance);
+export const rewardedAdServiceProvider = provider(
+  'rewardedAdServiceProvider',
+  () => RewardedAdService.instance,
+);

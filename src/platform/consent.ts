@@ -12,7 +12,8 @@ export interface ConsentForm {
   show(): Promise<FormError | null>;
 }
 
-export type ConsentFormResult = { form: ConsentForm; error?: undefined } | { form?: undefined; error: FormError };
+export type ConsentFormResult =
+  { form: ConsentForm; error?: undefined } | { form?: undefined; error: FormError };
 
 export interface Consent {
   /** Default request parameters (no debug geography, no under-age tag). Null on success. */

@@ -174,9 +174,7 @@ function buildAppTheme(isDark: boolean): Theme {
     components: {
       MuiTypography: {
         defaultProps: {
-          variantMapping: Object.fromEntries(
-            Object.keys(textStyles(isDark)).map((name) => [name, 'span']),
-          ),
+          variantMapping: Object.fromEntries(Object.keys(textStyles(isDark)).map((name) => [name, 'span'])),
         },
       },
       MuiAppBar: {

@@ -4,7 +4,7 @@ import { platform } from '@/platform/platform';
 export interface PreferenceValues {
   /** JSON text {"isDarkTheme": boolean}. */
   themes: string;
-  /** JSON text of a boolean. */
+  /** Present while the user falls under the consent regime; the text {"isGdpr":1}. */
   isGdpr: string;
   /** Comma-joined "YYYY-MM-DD" keys. */
   unlockedDates: string;

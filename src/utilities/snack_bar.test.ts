@@ -10,7 +10,11 @@ describe('SnackBarHolder', () => {
     vi.useFakeTimers();
     const bar = new SnackBarHolder();
     bar.show({ message: 'first' });
-    expect(bar.state).toMatchObject({ message: 'first', backgroundColor: SNACK_BAR_DARK_GREEN, icon: 'info' });
+    expect(bar.state).toMatchObject({
+      message: 'first',
+      backgroundColor: SNACK_BAR_DARK_GREEN,
+      icon: 'info',
+    });
     vi.advanceTimersByTime(2_000);
     bar.show({ message: 'second', icon: 'check', bold: true });
     vi.advanceTimersByTime(2_999);

@@ -50,12 +50,20 @@ describe('tipExplanation', () => {
     expect(tipExplanation(code, H, A)).toBe(sentence);
   });
 
-  it.each(['', 'gg', 'over 2.5', 'Over 2.5 ', ' 1', 'Over 5.5', 'Ht/Ft 1/3', 'HT 1', '__proto__', 'toString'])(
-    'gives the empty text for the unlisted code %j',
-    (code) => {
-      expect(tipExplanation(code, H, A)).toBe('');
-    },
-  );
+  it.each([
+    '',
+    'gg',
+    'over 2.5',
+    'Over 2.5 ',
+    ' 1',
+    'Over 5.5',
+    'Ht/Ft 1/3',
+    'HT 1',
+    '__proto__',
+    'toString',
+  ])('gives the empty text for the unlisted code %j', (code) => {
+    expect(tipExplanation(code, H, A)).toBe('');
+  });
 
   it('inserts the names as they are', () => {
     expect(tipExplanation('12', '', ' A ')).toBe('Either  or  A  to win at Full time');

@@ -89,7 +89,10 @@ class NativeFullScreenAd {
 
 class FullScreenRouter {
   private readonly loads = new Map<Kind, AdLoadCallback<NativeFullScreenAd>>();
-  private readonly shown = new Map<Kind, { ad: NativeFullScreenAd; onReward: ((r: RewardItem) => void) | null }>();
+  private readonly shown = new Map<
+    Kind,
+    { ad: NativeFullScreenAd; onReward: ((r: RewardItem) => void) | null }
+  >();
 
   showing(ad: NativeFullScreenAd, onReward: ((r: RewardItem) => void) | null): void {
     this.shown.set(ad.kind, { ad, onReward });
@@ -101,7 +104,8 @@ class FullScreenRouter {
 
   startLoad(kind: Kind, callback: AdLoadCallback<NativeFullScreenAd>): void {
     const previous = this.loads.get(kind);
-    if (previous) previous.onAdFailedToLoad({ code: UNKNOWN_ERROR_CODE, message: 'Replaced by a newer load' });
+    if (previous)
+      previous.onAdFailedToLoad({ code: UNKNOWN_ERROR_CODE, message: 'Replaced by a newer load' });
     this.loads.set(kind, callback);
   }
 
@@ -229,14 +233,22 @@ export function createCapacitorAds(): Ads {
       AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => banners.active?.resized(size)),
       AdMob.addListener(BannerAdPluginEvents.Loaded, () => banners.active?.loaded()),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => banners.active?.failed(asAdError(e))),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (e) => router.failedToLoad('interstitial', asAdError(e))),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (e) =>
+        router.failedToLoad('interstitial', asAdError(e)),
+      ),
       AdMob.addListener(InterstitialAdPluginEvents.Showed, () => router.onShowed('interstitial')),
       AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => router.onDismissed('interstitial')),
-      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) => router.failedToShow('interstitial', asAdError(e))),
-      AdMob.addListener(RewardAdPluginEvents.FailedToLoad, (e) => router.failedToLoad('rewarded', asAdError(e))),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (e) =>
+        router.failedToShow('interstitial', asAdError(e)),
+      ),
+      AdMob.addListener(RewardAdPluginEvents.FailedToLoad, (e) =>
+        router.failedToLoad('rewarded', asAdError(e)),
+      ),
       AdMob.addListener(RewardAdPluginEvents.Showed, () => router.onShowed('rewarded')),
       AdMob.addListener(RewardAdPluginEvents.Dismissed, () => router.onDismissed('rewarded')),
-      AdMob.addListener(RewardAdPluginEvents.FailedToShow, (e) => router.failedToShow('rewarded', asAdError(e))),
+      AdMob.addListener(RewardAdPluginEvents.FailedToShow, (e) =>
+        router.failedToShow('rewarded', asAdError(e)),
+      ),
       AdMob.addListener(RewardAdPluginEvents.Rewarded, (reward) => router.onReward('rewarded', reward)),
       AppOpenAdPlugin.addListener('failedToLoad', (e) => router.failedToLoad('appOpen', asAdError(e))),
       AppOpenAdPlugin.addListener('showed', () => router.onShowed('appOpen')),

@@ -8,7 +8,13 @@ describe('ads simulator settings from the address', () => {
   it.each([
     { query: '', banner: ['fill'], interstitial: ['nofill'], rewarded: ['fill'], appOpen: ['nofill'] },
     { query: 'ads=fill', banner: ['fill'], interstitial: ['fill'], rewarded: ['fill'], appOpen: ['fill'] },
-    { query: 'ads=nofill&banner=fill', banner: ['fill'], interstitial: ['nofill'], rewarded: ['nofill'], appOpen: ['nofill'] },
+    {
+      query: 'ads=nofill&banner=fill',
+      banner: ['fill'],
+      interstitial: ['nofill'],
+      rewarded: ['nofill'],
+      appOpen: ['nofill'],
+    },
     {
       query: 'rewarded=nofill,nofill,fill&appopen=showfail',
       banner: ['fill'],
@@ -16,7 +22,13 @@ describe('ads simulator settings from the address', () => {
       rewarded: ['nofill', 'nofill', 'fill'],
       appOpen: ['showfail'],
     },
-    { query: 'interstitial=bogus', banner: ['fill'], interstitial: ['nofill'], rewarded: ['fill'], appOpen: ['nofill'] },
+    {
+      query: 'interstitial=bogus',
+      banner: ['fill'],
+      interstitial: ['nofill'],
+      rewarded: ['fill'],
+      appOpen: ['nofill'],
+    },
   ])('?$query', ({ query, ...outcomes }) => {
     expect(adsSimulatorOptionsFromUrl(reader(query)).outcomes).toEqual(outcomes);
   });

@@ -61,7 +61,14 @@ function later(fn: () => void, ms: number): void {
   else void Promise.resolve().then(fn);
 }
 
-const OUTCOMES: readonly SimulatedOutcome[] = ['fill', 'nofill', 'network', 'invalid', 'internal', 'showfail'];
+const OUTCOMES: readonly SimulatedOutcome[] = [
+  'fill',
+  'nofill',
+  'network',
+  'invalid',
+  'internal',
+  'showfail',
+];
 
 const LOAD_ERRORS: Readonly<Record<Exclude<SimulatedOutcome, 'fill' | 'showfail'>, AdError>> = {
   nofill: { code: AdErrorCode.noFill, message: 'No fill.' },
@@ -87,7 +94,9 @@ export function parseOutcomes(text: string | null): SimulatedOutcome[] | null {
   return list.length > 0 ? list : null;
 }
 
-export function adsSimulatorOptionsFromUrl(read: (name: string) => string | null = urlParameter): AdsSimulatorOptions {
+export function adsSimulatorOptionsFromUrl(
+  read: (name: string) => string | null = urlParameter,
+): AdsSimulatorOptions {
   const all = parseOutcomes(read(ALL_ADS_PARAMETER));
   const pick = (kind: SimulatedAdKind): readonly SimulatedOutcome[] =>
     parseOutcomes(read(OUTCOME_PARAMETERS[kind])) ?? all ?? [DEFAULT_OUTCOMES[kind]];
@@ -99,7 +108,10 @@ export function adsSimulatorOptionsFromUrl(read: (name: string) => string | null
       rewarded: pick('rewarded'),
       appOpen: pick('appOpen'),
     },
-    loadDelayMs: read(LOAD_DELAY_PARAMETER) !== null && Number.isFinite(delay) && delay >= 0 ? delay : SIMULATED_LOAD_DELAY_MS,
+    loadDelayMs:
+      read(LOAD_DELAY_PARAMETER) !== null && Number.isFinite(delay) && delay >= 0
+        ? delay
+        : SIMULATED_LOAD_DELAY_MS,
   };
 }
 
@@ -242,13 +254,22 @@ export function createWebAds(options: AdsSimulatorOptions = adsSimulatorOptionsF
         ad.fullScreenContentCallback?.onAdFailedToShowFullScreenContent?.(SHOW_ERROR);
         return;
       }
-      showing = { view: { kind: ad.kind, title: FULL_SCREEN_TITLES[ad.kind], rewardEarned: false }, ad, onReward };
+      showing = {
+        view: { kind: ad.kind, title: FULL_SCREEN_TITLES[ad.kind], rewardEarned: false },
+        ad,
+        onReward,
+      };
       announce();
       ad.fullScreenContentCallback?.onAdShowedFullScreenContent?.();
     }, 0);
   };
 
-  function loadFullScreen<T>(kind: FullScreenKind, adUnitId: string, request: AdRequest, callback: AdLoadCallback<T>): Promise<void> {
+  function loadFullScreen<T>(
+    kind: FullScreenKind,
+    adUnitId: string,
+    request: AdRequest,
+    callback: AdLoadCallback<T>,
+  ): Promise<void> {
     requests.push({ kind, adUnitId, request });
     const outcome = nextOutcome(kind);
     later(() => {
@@ -273,7 +294,8 @@ export function createWebAds(options: AdsSimulatorOptions = adsSimulatorOptionsF
       requests.push({ kind: 'banner', adUnitId: bannerOptions.adUnitId, request: bannerOptions.request });
       return new SimulatedBanner(bannerOptions, () => nextOutcome('banner'), options.loadDelayMs);
     },
-    loadInterstitial: (id, request, callback) => loadFullScreen<InterstitialAd>('interstitial', id, request, callback),
+    loadInterstitial: (id, request, callback) =>
+      loadFullScreen<InterstitialAd>('interstitial', id, request, callback),
     loadRewarded: (id, request, callback) => loadFullScreen<RewardedAd>('rewarded', id, request, callback),
     loadAppOpen: (id, request, callback) => loadFullScreen<AppOpenAd>('appOpen', id, request, callback),
     current: () => showing?.view ?? null,

@@ -34,7 +34,16 @@ function FullScreenTestAd({ ads }: { ads: AdsSimulator }) {
     <Dialog open fullScreen aria-labelledby={titleId} sx={{ zIndex: AD_LAYER }}>
       <DialogTitle id={titleId}>{showing.title}</DialogTitle>
       <DialogContent>
-        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', flexDirection: 'column', gap: 2 }}>
+        <Box
+          sx={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexDirection: 'column',
+            gap: 2,
+          }}
+        >
           <Typography variant="h5" sx={{ fontWeight: 'bold' }}>
             Test Ad
           </Typography>
@@ -44,7 +53,12 @@ function FullScreenTestAd({ ads }: { ads: AdsSimulator }) {
       </DialogContent>
       <DialogActions>
         {showing.kind === 'rewarded' && (
-          <Button onClick={() => ads.earnReward()} disabled={showing.rewardEarned} variant="contained" color="success">
+          <Button
+            onClick={() => ads.earnReward()}
+            disabled={showing.rewardEarned}
+            variant="contained"
+            color="success"
+          >
             Earn reward
           </Button>
         )}

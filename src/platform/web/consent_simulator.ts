@@ -11,13 +11,23 @@ export const CONSENT_PARAMETER = 'consent';
 export const DEFAULT_CONSENT_SCENARIO: ConsentScenario = 'notrequired';
 export const CONSENT_FORM_TITLE = 'Test consent form';
 
-const SCENARIOS: readonly ConsentScenario[] = ['required', 'obtained', 'notrequired', 'updatefail', 'loadfail'];
+const SCENARIOS: readonly ConsentScenario[] = [
+  'required',
+  'obtained',
+  'notrequired',
+  'updatefail',
+  'loadfail',
+];
 const UPDATE_ERROR: FormError = { errorCode: 2, message: 'Consent information update failed (test).' };
 const LOAD_ERROR: FormError = { errorCode: 1, message: 'Consent form could not be loaded (test).' };
 
-export function consentScenarioFromUrl(read: (name: string) => string | null = urlParameter): ConsentScenario {
+export function consentScenarioFromUrl(
+  read: (name: string) => string | null = urlParameter,
+): ConsentScenario {
   const value = read(CONSENT_PARAMETER)?.trim().toLowerCase() ?? '';
-  return (SCENARIOS as readonly string[]).includes(value) ? (value as ConsentScenario) : DEFAULT_CONSENT_SCENARIO;
+  return (SCENARIOS as readonly string[]).includes(value)
+    ? (value as ConsentScenario)
+    : DEFAULT_CONSENT_SCENARIO;
 }
 
 export type ConsentChoice = 'consent' | 'doNotConsent' | 'dismiss';
@@ -48,7 +58,9 @@ export function createWebConsent(scenario: ConsentScenario = consentScenarioFrom
     isSimulator: true,
     async requestConsentInfoUpdate() {
       if (scenario === 'updatefail') return UPDATE_ERROR;
-      if (status === 'unknown') status = scenario === 'notrequired' ? 'notRequired' : scenario === 'obtained' ? 'obtained' : 'required';
+      if (status === 'unknown')
+        status =
+          scenario === 'notrequired' ? 'notRequired' : scenario === 'obtained' ? 'obtained' : 'required';
       return null;
     },
     async isConsentFormAvailable() {

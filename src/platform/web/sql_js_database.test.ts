@@ -127,6 +127,22 @@ describe('persistence', () => {
     ]);
   });
 
+  it('starts a new database when the saved bytes are not one', async () => {
+    const store = memoryPersistence();
+    store.saved.set('t.db', new TextEncoder().encode('this is not a database file at all'));
+    const created: number[] = [];
+    const db = await createSqlJsDatabase({ persistence: store }).open({
+      ...options(1),
+      name: 't.db',
+      onCreate: async (conn, v) => {
+        created.push(v);
+        await conn.run('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+      },
+    });
+    expect(created).toEqual([1]);
+    expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
   it('saves a pending write at once when the page hides, goes hidden or the connection closes', async () => {
     const listeners: { type: string; fn: () => void }[] = [];
     const fire = (type: string) => listeners.filter((l) => l.type === type).forEach((l) => l.fn());

@@ -16,6 +16,7 @@ import { logger } from '@/utilities/logger';
 /** Where database bytes live between sessions. */
 export interface SqlJsPersistence {
   load(name: string): Promise<Uint8Array | null>;
+  /** Saves must land in call order, and should start their write before returning (page hide). */
   save(name: string, bytes: Uint8Array): Promise<void>;
 }
 
@@ -107,7 +108,13 @@ async function openConnection(
   if (!Number.isInteger(version) || version < 1) throw new RangeError(`bad database version ${version}`);
   const SQL = await loadEngine(options.wasmUrl);
   const stored = persistence ? await persistence.load(name) : null;
-  const db = new SQL.Database(stored ?? options.data ?? null);
+  let db = new SQL.Database(stored ?? options.data ?? null);
+  if (stored && !isReadable(db)) {
+    // Saved bytes that are not a database would block every open; start over with an empty file.
+    logger.warn('the saved database is not readable, starting a new one', name);
+    db.close();
+    db = new SQL.Database();
+  }
   const connection = new SqlJsConnectionImpl(db, name, persistence, onClose);
 
   const current = Number((await connection.query('PRAGMA user_version'))[0]?.user_version ?? 0);
@@ -116,6 +123,15 @@ async function openConnection(
   // A file from a newer build keeps its version; there is no downgrade path.
   if (current < version) await connection.run(`PRAGMA user_version = ${version}`);
   return connection;
+}
+
+function isReadable(db: Database): boolean {
+  try {
+    db.exec('PRAGMA schema_version');
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 class SqlJsConnectionImpl implements SqlJsConnection {
@@ -225,17 +241,20 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     }, SAVE_DEBOUNCE_MS);
   }
 
-  /** Saves now; saves are chained so an older snapshot never lands after a newer one. */
+  /**
+   * Saves now. The write starts synchronously: on page hide the page may be gone before a
+   * microtask later. The adapter keeps saves in order.
+   */
   flush(): Promise<void> {
     const persistence = this.persistence;
     clock().clearTimeout(this.saveTimer);
     this.saveTimer = null;
     if (!persistence || this.released || !this.dirty) return this.saving;
     this.dirty = false;
-    const bytes = this.db.export();
-    this.saving = this.saving
-      .then(() => persistence.save(this.name, bytes))
+    const saved = persistence
+      .save(this.name, this.db.export())
       .catch((error: unknown) => logger.warn('saving the database failed', this.name, error));
+    this.saving = Promise.all([this.saving, saved]).then(() => undefined);
     return this.saving;
   }
 }
@@ -269,18 +288,30 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 
 /** Database files kept in IndexedDB, one value per database name. */
 export function createIndexedDbPersistence(): SqlJsPersistence {
-  let handle: Promise<IDBDatabase> | null = null;
+  let opened: IDBDatabase | null = null;
+  let opening: Promise<IDBDatabase> | null = null;
   const database = (): Promise<IDBDatabase> => {
-    handle ??= new Promise<IDBDatabase>((resolve, reject) => {
+    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open(IDB_NAME, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => resolve((opened = req.result));
       req.onerror = () => reject(req.error);
     }).catch((error: unknown) => {
-      handle = null;
+      opening = null;
       throw error;
     });
-    return handle;
+    return opening;
+  };
+  const put = (idb: IDBDatabase, name: string, bytes: Uint8Array): Promise<void> => {
+    const tx = idb.transaction(IDB_STORE, 'readwrite');
+    tx.objectStore(IDB_STORE).put(bytes, name);
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+    tx.commit?.();
+    return done;
   };
   return {
     async load(name) {
@@ -290,15 +321,9 @@ export function createIndexedDbPersistence(): SqlJsPersistence {
       );
       return value instanceof Uint8Array ? value : null;
     },
-    async save(name, bytes) {
-      const idb = await database();
-      const tx = idb.transaction(IDB_STORE, 'readwrite');
-      tx.objectStore(IDB_STORE).put(bytes, name);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-        tx.onabort = () => reject(tx.error);
-      });
+    // Read-write transactions on one store run in the order they were created, which keeps saves in order.
+    save(name, bytes) {
+      return opened ? put(opened, name, bytes) : database().then((idb) => put(idb, name, bytes));
     },
   };
 }

@@ -5,33 +5,19 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
-import { platform } from '@/platform/platform';
-import type { ToastGravity } from '@/platform/toast';
+import { TOAST_RED, TOAST_WHITE, Utilities } from '@/utilities/utilities';
 
 export const GDPR_TILE_TITLE = 'Update GDPR Consent';
 export const GDPR_TILE_SUBTITLE = 'Change your GDPR privacy preferences';
 export const GDPR_UPDATED_MESSAGE = 'Your privacy choices have been updated';
 export const GDPR_UPDATE_FAILED_MESSAGE = 'Error on changing your privacy preferences';
 const TILE_HEIGHT = 45;
-const TOAST_DURATION_MS = 2_000;
-
-// The app's toast defaults: grey, size 12, centred, white text.
-function displayToast(message: string, txtColor: string, gravity: ToastGravity = 'center'): void {
-  platform().toast.show({
-    message,
-    backgroundColor: '#9E9E9E',
-    textColor: txtColor,
-    fontSize: 12,
-    gravity,
-    durationMs: TOAST_DURATION_MS,
-  });
-}
 
 /** Runs the change flow and tells the user how it ended. */
 export async function updateGdprConsent(helper: GmaGdprInitializationHelper): Promise<boolean> {
   const changed = await helper.changePrivacyPreferences();
-  if (changed) displayToast(GDPR_UPDATED_MESSAGE, '#FFFFFF');
-  else displayToast(GDPR_UPDATE_FAILED_MESSAGE, '#F44336');
+  if (changed) Utilities.displayToast(GDPR_UPDATED_MESSAGE, { txtColor: TOAST_WHITE });
+  else Utilities.displayToast(GDPR_UPDATE_FAILED_MESSAGE, { txtColor: TOAST_RED });
   return changed;
 }
 

@@ -35,8 +35,8 @@ type HomeRestarter = (tabIndex: number) => void;
 let restartHome: HomeRestarter | null = null;
 
 /**
- * The root tells the badge how to replace the home screen by a new one on a tab (it remounts
- * `Home`); returns the undo. Without it a pick still changes the date but the screen stays.
+ * The home screen tells the badge how to replace it by a new one on a tab; returns the undo.
+ * Without it a pick still changes the selected date but the screen stays.
  */
 export function setHomeRestarter(restarter: HomeRestarter): () => void {
   restartHome = restarter;
