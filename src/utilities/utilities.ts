@@ -1,5 +1,8 @@
 import { platform } from '@/platform/platform';
 import type { ToastGravity } from '@/platform/toast';
+import { formatDateWithOrdinal } from './format_date_with_ordinal';
+import { onLongPressTip } from './on_long_press_tip';
+import { tipExplanation } from './tip_explanation';
 
 export const TOAST_GREY = '#9E9E9E';
 export const TOAST_RED = '#F44336';
@@ -28,4 +31,10 @@ export const Utilities = {
       durationMs: TOAST_SHORT_MS,
     });
   },
+
+  // Wrapped, not aliased: these modules import this one back.
+  tipExplanation: (tip: string, home: string, away: string): string => tipExplanation(tip, home, away),
+  onLongPressTip: (...args: Parameters<typeof onLongPressTip>): ReturnType<typeof onLongPressTip> =>
+    onLongPressTip(...args),
+  formatDateWithOrdinal: (dateText: string): string => formatDateWithOrdinal(dateText),
 };
