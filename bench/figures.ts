@@ -13,8 +13,3 @@ export function formatMs(value: number): string {
 export function formatKb(bytes: number): string {
   return `${(bytes / KB).toFixed(1)} kB`;
 }
-
-/** How many times the reference the value is, e.g. "1.8x". */
-export function timesText(value: number, reference: number): string {
-  return `${(value / reference).toFixed(1)}x`;
-}

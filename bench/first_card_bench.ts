@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { devices } from 'playwright-core';
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, Page, Response } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { launchChromium } from './chromium';
 import { formatKb, formatMs, median } from './figures';
@@ -11,6 +11,7 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD_TIME_LIMIT_MS = 90_000;
 const RESULT_POLL_MS = 250;
+const CLUE_TIME_LIMIT_MS = 1_000;
 /** The game card: its test id, or the card article named after both teams. */
 const CARD_SELECTOR = '[data-testid="game-card"], article[aria-label*=" vs "]';
 /** Chromium keeps 250 resource timings by default; flags and fonts could push scripts out. */
@@ -28,43 +29,72 @@ declare global {
   }
 }
 
-/** Runs in the page before the app: notes the first frame in which a game card is on screen. */
-function watchForCard({ selector, buffer }: { selector: string; buffer: number }): void {
-  performance.setResourceTimingBufferSize(buffer);
-  const look = (): void => {
-    const card = document.querySelector(selector);
-    const box = card?.getBoundingClientRect();
-    if (card && box && box.height > 0 && box.top < innerHeight && card.checkVisibility()) {
+/**
+ * Runs in the page before the app: notes the first frame in which a game card is on screen. Kept as
+ * text because tsx wraps named functions in a helper that does not exist in the page.
+ */
+const WATCH_FOR_CARD = `(() => {
+  performance.setResourceTimingBufferSize(${RESOURCE_BUFFER});
+  const shown = { opacityProperty: true, visibilityProperty: true };
+  const look = () => {
+    const card = document.querySelector(${JSON.stringify(CARD_SELECTOR)});
+    const box = card ? card.getBoundingClientRect() : null;
+    if (box && box.height > 0 && box.top < innerHeight && card.checkVisibility(shown)) {
       window.__firstCard = performance.now();
       return;
     }
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
+})();`;
 
 function isScript(response: Response): boolean {
   const type = response.headers()['content-type'] ?? '';
   return response.request().resourceType() === 'script' || /javascript|ecmascript/.test(type);
 }
 
-async function measureOnce(browser: Browser, url: string): Promise<{ cardMs: number; jsGzip: number; jsRaw: number }> {
+/** A clue for a run that never drew a card: the app's start-up state and its first error. */
+async function whatIsShown(page: Page, pageErrors: string[]): Promise<string> {
+  const state = await page
+    .locator('[data-app-state]')
+    .first()
+    .getAttribute('data-app-state', { timeout: CLUE_TIME_LIMIT_MS })
+    .catch(() => null);
+  return [`app state ${state ?? 'unknown'}`, ...pageErrors.slice(0, 1)].join('; ');
+}
+
+async function measureOnce(
+  browser: Browser,
+  url: string,
+): Promise<{ cardMs: number; jsGzip: number; jsRaw: number }> {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT });
   try {
     const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
     const scripts = new Map<string, Promise<Buffer | null>>();
     page.on('response', (response) => {
-      if (isScript(response)) scripts.set(response.url(), response.body().catch(() => null));
+      if (isScript(response))
+        scripts.set(
+          response.url(),
+          response.body().catch(() => null),
+        );
     });
-    await page.addInitScript(watchForCard, { selector: CARD_SELECTOR, buffer: RESOURCE_BUFFER });
+    await page.addInitScript({ content: WATCH_FOR_CARD });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstCard !== undefined, null, {
-      timeout: CARD_TIME_LIMIT_MS,
-      polling: RESULT_POLL_MS,
-    });
+    await page
+      .waitForFunction(() => window.__firstCard !== undefined, null, {
+        timeout: CARD_TIME_LIMIT_MS,
+        polling: RESULT_POLL_MS,
+      })
+      .catch(async () => {
+        throw new Error(
+          `no game card within ${CARD_TIME_LIMIT_MS / 1000} s (${await whatIsShown(page, pageErrors)})`,
+        );
+      });
     const timings: PageTimings = await page.evaluate(() => ({
       cardMs: window.__firstCard ?? NaN,
       resources: performance

@@ -1,5 +1,7 @@
 interface Bench {
   name: string;
+  /** Written before each line where the same figures come from more than one runtime. */
+  prefix?: string;
   run(): Promise<string[]>;
 }
 
@@ -8,10 +10,21 @@ const BENCH_TIME_LIMIT_MS = 300_000;
 
 // Each bench is imported when its turn comes, so one that does not load fails alone.
 const BENCHES: Bench[] = [
-  { name: 'store (Node)', run: async () => (await import('./store_bench')).runStoreBench() },
+  {
+    name: 'store (Node)',
+    prefix: 'Node: ',
+    run: async () => (await import('./store_bench')).runStoreBench(),
+  },
   { name: 'search (Node)', run: async () => (await import('./search_bench')).runSearchBench() },
-  { name: 'store (Chromium)', run: async () => (await import('./browser_store_bench')).runBrowserStoreBench() },
-  { name: 'first game card (Chromium)', run: async () => (await import('./first_card_bench')).runFirstCardBench() },
+  {
+    name: 'store (Chromium)',
+    prefix: 'Chromium: ',
+    run: async () => (await import('./browser_store_bench')).runBrowserStoreBench(),
+  },
+  {
+    name: 'first game card (Chromium)',
+    run: async () => (await import('./first_card_bench')).runFirstCardBench(),
+  },
 ];
 
 function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -31,7 +44,7 @@ async function main(): Promise<void> {
   for (const bench of BENCHES) {
     try {
       const lines = await withTimeLimit(bench.run(), BENCH_TIME_LIMIT_MS);
-      for (const line of lines) console.log(line);
+      for (const line of lines) console.log(`${bench.prefix ?? ''}${line}`);
     } catch (error) {
       console.log(`${bench.name} bench failed: ${reason(error)}`);
       console.error(error);

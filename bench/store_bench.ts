@@ -1,4 +1,3 @@
-import { performance } from 'node:perf_hooks';
 import { CREATE_TABLE, DATABASE_NAME, DATABASE_VERSION, DBHelper, TABLE } from '@/helpers/db_helper';
 import type { DbRow } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';

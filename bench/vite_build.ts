@@ -8,15 +8,15 @@ export const REPO_ROOT = resolve(import.meta.dirname, '..');
 const SRC_DIR = join(REPO_ROOT, 'src');
 export const DIST_DIR = join(REPO_ROOT, 'dist');
 
-/** Builds a bench page folder on its own (no app config) into a fresh temp folder and returns it. */
-export async function buildBenchPage(root: string): Promise<string> {
+/** Builds a bench page folder on its own (no app config) into a fresh temp folder and returns the folder. */
+export async function buildBenchPage(root: string, aliases: Record<string, string> = {}): Promise<string> {
   const outDir = await mkdtemp(join(tmpdir(), 'halvora-bench-'));
   await build({
     root,
     configFile: false,
     logLevel: 'error',
     base: './',
-    resolve: { alias: { '@': SRC_DIR } },
+    resolve: { alias: { ...aliases, '@': SRC_DIR } },
     build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: Infinity },
   });
   return outDir;
