@@ -100,10 +100,14 @@ test.describe('home screen', () => {
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
 
     // First change: the interstitial loaded when the screen was made shows.
-    await openTab(page, 'Top Tips');
+    await tabsBar(page).getByRole('button', { name: 'Top Tips' }).click();
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
+    await expect(tabsBar(page).getByRole('button', { name: 'Top Tips' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
     await page.clock.fastForward('00:31');
 
     // Second change: not counted. Third: asks, which only loads (none was loaded). Fourth: not
@@ -115,7 +119,7 @@ test.describe('home screen', () => {
     await openTab(page, 'Live Games');
     await page.clock.fastForward(1_000);
     await expect(ad).toBeHidden();
-    await openTab(page, 'Favorites');
+    await tabsBar(page).getByRole('button', { name: 'Favorites' }).click();
     await expect(ad).toBeVisible();
   });
 

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** One game of a served day; what the home tests vary. */
 export interface HomeGame {
@@ -72,15 +73,17 @@ export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Prom
   };
 }
 
-/** A game card by its two team names. */
-export function card(page: Page, game: Pick<HomeGame, 'team1' | 'team2'>) {
+/** A game card by its two team names, on the page or within a part of it. */
+export function card(page: Page | Locator, game: Pick<HomeGame, 'team1' | 'team2'>) {
   return page.getByRole('article', { name: `${game.team1} vs ${game.team2}` });
 }
 
-/** Moves to a tab through the bottom bar. */
+/** Moves to a tab through the bottom bar and waits until the pager has reached it. */
 export async function openTab(
   page: Page,
   label: 'All Tips' | 'Top Tips' | 'Live Games' | 'Favorites',
 ): Promise<void> {
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label }).click();
+  const item = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label });
+  await item.click();
+  await expect(item).toHaveAttribute('aria-current', 'page');
 }

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { localDateKey, openApp } from './helpers';
-import { card, openTab, serveDay } from './home_fixtures';
+import { card as anyCard, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
 const TOPS: HomeGame[] = [1, 2, 3, 4].map((n) => ({
@@ -12,6 +12,7 @@ const TOPS: HomeGame[] = [1, 2, 3, 4].map((n) => ({
 }));
 const OTHER: HomeGame = { id: 30, team1: 'Plain Home', team2: 'Plain Away' };
 
+const card = (page: Page, game: HomeGame) => anyCard(page.getByRole('region', { name: 'Top Tips' }), game);
 const unlockCard = (page: Page) => page.getByRole('region', { name: 'Unlock All Top Predictions' });
 const topTab = (page: Page) => page.getByRole('region', { name: 'Top Tips' });
 const searchAction = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Search' });
@@ -71,7 +72,10 @@ test.describe('top tips', () => {
 
   test('a load error leaves the retry button, and a retry that fills offers the ad', async ({ page }) => {
     await serveDay(page, TOPS);
-    await openApp(page, { params: { rewarded: 'invalid,fill' } });
+    // The start-up preload and the tab's own preload both meet the error; the retry fills.
+    await openApp(page, { params: { rewarded: 'invalid,invalid,fill' } });
+    // Once the all-tips list shows, the start-up load has failed and the unlocked dates are read.
+    await expect(anyCard(page, TOPS[0])).toBeVisible();
     await openTab(page, 'Top Tips');
     const retry = unlockCard(page).getByRole('button', { name: 'TAP TO RETRY' });
     await expect(retry).toBeVisible();

@@ -86,6 +86,15 @@ describe('InterstitialAdStore pacing', () => {
     await act();
     expect(showing()).toBe(true);
   });
+
+  it('still follows the lifecycle after the home screen that used it went away', async () => {
+    const { act, showing, setLifecycle } = await start();
+    InterstitialAdStore.dispose();
+    await act();
+    setLifecycle('background');
+    await act();
+    expect(showing()).toBe(false);
+  });
 });
 
 describe('InterstitialAdStore loading', () => {

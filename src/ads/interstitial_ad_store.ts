@@ -151,10 +151,12 @@ export class InterstitialAdStore {
     }
   }
 
+  /**
+   * Releases the loaded ad. The lifecycle observer stays: the store lives for the whole process,
+   * and a home screen made anew (a date pick) must still see foreground and background.
+   */
   static dispose(): void {
     const store = InterstitialAdStore;
-    store.unobserve?.();
-    store.unobserve = null;
     void store.interstitialAd?.dispose();
     store.interstitialAd = null;
     store.isLoading = false;
@@ -164,6 +166,8 @@ export class InterstitialAdStore {
   /** Test hook: back to the state of a fresh process. */
   static resetForTests(): void {
     InterstitialAdStore.dispose();
+    InterstitialAdStore.unobserve?.();
+    InterstitialAdStore.unobserve = null;
     InterstitialAdStore._appLifecycleState = 'foreground';
     InterstitialAdStore.loadAttempts = 0;
     InterstitialAdStore.lastAdTime = null;

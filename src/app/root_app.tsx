@@ -7,6 +7,7 @@ import { platform } from '@/platform/platform';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { themeProvider } from '@/providers/theme_store_provider';
 import { Home } from '@/screens/home';
+import { renderMainDrawer } from '@/screens/main_drawer';
 import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
 import { AppStyles } from '@/store/app_styles';
 import { clock } from '@/utilities/clock';
@@ -101,7 +102,7 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
     <AppFrame state="ready">
       <div style={{ height: '100%', visibility: top ? 'hidden' : 'visible' }}>
         <AppInitRunner>
-          <Home initialTabIndex={tabIndex} />
+          <Home initialTabIndex={tabIndex} drawer={renderMainDrawer} />
         </AppInitRunner>
       </div>
       {routes.map((route) => (

@@ -31,7 +31,15 @@ export function FaqsScreen() {
   };
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <AppBar position="static">
         <Toolbar variant="dense" sx={{ minHeight: 56 }}>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
@@ -41,7 +49,12 @@ export function FaqsScreen() {
             Frequently Asked Questions(Faqs)
           </Typography>
         </Toolbar>
-        <Tabs value={page} onChange={(_e, index: number) => showPage(index)} variant="fullWidth" aria-label="Help pages">
+        <Tabs
+          value={page}
+          onChange={(_e, index: number) => showPage(index)}
+          variant="fullWidth"
+          aria-label="Help pages"
+        >
           {PAGES.map(({ label }, index) => (
             <Tab key={label} label={label} id={`faqs-tab-${index}`} aria-controls={`faqs-page-${index}`} />
           ))}

@@ -82,6 +82,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
     pager.current = control;
   }, []);
   const onPageChanged = useCallback((index: number) => void state.onPageChanged(index), [state]);
+  const onPagesMade = useCallback((page: number) => state.keepTabOnPage(page), [state]);
   const pagerControl: PagerControl = {
     get hasClients() {
       return pager.current?.hasClients ?? false;
@@ -112,6 +113,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
               jump={{ page: view.pagerPage, generation: view.pagerGeneration }}
               onPageChanged={onPageChanged}
               onControl={onControl}
+              onPagesMade={onPagesMade}
             />
           </>
         )}

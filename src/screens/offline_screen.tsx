@@ -1,9 +1,15 @@
 import SignalCellularConnectedNoInternet0BarIcon from '@mui/icons-material/SignalCellularConnectedNoInternet0Bar';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { routeTable } from '@/app/route_table';
+import { useRead } from '@/app/use_watch';
 import { platform } from '@/platform/platform';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { MainDrawerMenu } from '@/screens/main_drawer';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
+import { CloseAppAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
 
 export interface OfflineScreenProps {
   /** Runs the start-up sequence again. */
@@ -11,12 +17,14 @@ export interface OfflineScreenProps {
 }
 
 export function OfflineScreen({ restart }: OfflineScreenProps) {
-  const [, setOnline] = useState(false);
+  const predProv = useRead(predictionsProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
 
   useEffect(() => {
     let shown = true;
+    // The drawer reads the online flag from the holder, as on the home screen.
     const update = (kinds: Parameters<typeof isOnlineKinds>[0]) => {
-      if (shown) setOnline(isOnlineKinds(kinds));
+      if (shown) predProv.setInternet(isOnlineKinds(kinds));
     };
     platform()
       .connectivity.check()
@@ -27,7 +35,7 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
       shown = false;
       unsubscribe();
     };
-  }, []);
+  }, [predProv]);
 
   const onRestart = async () => {
     const kinds = await platform().connectivity.check();
@@ -43,7 +51,9 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
     <Box sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
       <AppBar position="static" color="primary">
         <Toolbar>
-          <Typography variant="h6" component="h1">
+          {/* With the network back, the drawer's home entry starts the normal app. */}
+          <MainDrawerMenu open={drawerOpen} setOpen={setDrawerOpen} goHome={restart} />
+          <Typography variant="h6" component="h1" sx={{ ml: 1 }}>
             Halvora
           </Typography>
         </Toolbar>
@@ -61,6 +71,19 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
           INTERNET WORKING? RESTART APP NOW
         </Button>
       </Box>
+      <CloseAppAlertDialog />
+      <OfflineRoutes />
+    </Box>
+  );
+}
+
+/** Pages opened from the drawer (help, a league) over the offline screen. */
+function OfflineRoutes() {
+  const top = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state.at(-1);
+  if (!top) return null;
+  return (
+    <Box key={top.key} sx={{ position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1100 }}>
+      {routeTable[top.name](top.args)}
     </Box>
   );
 }

@@ -5,13 +5,8 @@ import { backgroundGamesUpdaterProvider } from '@/providers/background_update_pr
 import { predictionsProvider } from '@/providers/predictions_provider';
 import type { ProviderContainer } from '@/providers/provider_container';
 import { HomeHelpers } from '@/utilities/home_helpers';
+import { Utilities } from '@/utilities/utilities';
 import type { HomeDeps } from './home_state';
-
-/** The app's short toast: grey, white text of size 12. */
-const TOAST_GREY = '#9E9E9E';
-const TOAST_TEXT = '#FFFFFF';
-const TOAST_SIZE = 12;
-const TOAST_SHORT_MS = 2_000;
 
 /** The home screen wired to the app's holders, ads and ports. */
 export function homeDeps(container: ProviderContainer): HomeDeps {
@@ -29,15 +24,7 @@ export function homeDeps(container: ProviderContainer): HomeDeps {
     rewardedAdReadyToShow: () => container.read(rewardedAdServiceProvider).isReadyToShow,
     connectivity: p.connectivity,
     lifecycle: p.appLifecycle,
-    showBottomToast: (message) =>
-      p.toast.show({
-        message,
-        backgroundColor: TOAST_GREY,
-        textColor: TOAST_TEXT,
-        fontSize: TOAST_SIZE,
-        gravity: 'bottom',
-        durationMs: TOAST_SHORT_MS,
-      }),
+    showBottomToast: (message) => Utilities.displayToast(message, { gravity: 'bottom' }),
     initFetchGames: (predProv) => HomeHelpers.initFetchGames(predProv),
   };
 }

@@ -205,6 +205,21 @@ describe('HomeState interstitial pacing', () => {
   });
 });
 
+describe('HomeState page tracking', () => {
+  it('puts the tab back on the pager’s page after a page made in passing claimed another', async () => {
+    const { home, predictions } = setup({ tabIndex: 3 });
+    home.attach();
+    const redraws = vi.fn();
+    home.subscribe(redraws);
+    predictions.tabIndex = 2;
+    home.keepTabOnPage(3);
+    expect(predictions.tabIndex).toBe(3);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    home.keepTabOnPage(3);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('HomeState app lifecycle', () => {
   it('pauses the refresher in the background without making one', async () => {
     const { home, calls, lifecycle, finishFetch } = setup();

@@ -143,6 +143,17 @@ export class HomeState extends Holder<HomeView> {
     this.announce({ ...this.state, pagerPage: index });
   }
 
+  /**
+   * The live page claims the live tab when it is made, also when it only slides past or peeks in
+   * during a drag; the tab stays the page the pager is on.
+   */
+  keepTabOnPage(page: number): void {
+    const { predictions } = this.deps;
+    if (!this.shown || predictions.tabIndex === page) return;
+    predictions.tabIndex = page;
+    this.announce({ ...this.state });
+  }
+
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
     if (state === 'background') {
       this.deps.existingBackgroundUpdater()?.pause();

@@ -3,7 +3,14 @@ import { Box, Typography } from '@mui/material';
 import { AppStyles } from '@/store/app_styles';
 
 /** Statuses of a game that is over, which the card names in a badge. */
-const FINAL_STATUSES: ReadonlySet<string> = new Set(['WON', 'LOST', 'Postponed', 'Awarded', 'Cancelled', 'Susp.']);
+const FINAL_STATUSES: ReadonlySet<string> = new Set([
+  'WON',
+  'LOST',
+  'Postponed',
+  'Awarded',
+  'Cancelled',
+  'Susp.',
+]);
 const GREEN = AppStyles.green;
 
 export interface BuildTipExplanationProps {
@@ -35,13 +42,26 @@ export function BuildTipExplanation({ tip, explanation, status }: BuildTipExplan
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 20 }}>{tip}</Typography>
         <Typography
-          sx={{ fontSize: 16, color: (t) => (t.palette.mode === 'dark' ? '#FFFFFF' : AppStyles.customBlackColor) }}
+          sx={{
+            fontSize: 16,
+            color: (t) => (t.palette.mode === 'dark' ? '#FFFFFF' : AppStyles.customBlackColor),
+          }}
         >
           {explanation}
         </Typography>
       </Box>
       {showStatus && (
-        <Box sx={{ bgcolor: GREEN, color: '#FFFFFF', borderRadius: '12px', px: '10px', py: '2px', fontSize: 13, flexShrink: 0 }}>
+        <Box
+          sx={{
+            bgcolor: GREEN,
+            color: '#FFFFFF',
+            borderRadius: '12px',
+            px: '10px',
+            py: '2px',
+            fontSize: 13,
+            flexShrink: 0,
+          }}
+        >
           {status}
         </Box>
       )}

@@ -13,7 +13,10 @@ import { FaqTitle } from './faq_title';
 function PredExplanation({ code, meaning }: GlossaryEntry) {
   return (
     <Box component="li" sx={{ listStyle: 'none', py: '6px' }}>
-      <Typography component="span" sx={{ display: 'block', fontWeight: 700, fontSize: 17, whiteSpace: 'pre' }}>
+      <Typography
+        component="span"
+        sx={{ display: 'block', fontWeight: 700, fontSize: 17, whiteSpace: 'pre' }}
+      >
         {`${code} `}
       </Typography>
       <Typography component="span" variant="bodySmall" sx={{ display: 'block' }}>

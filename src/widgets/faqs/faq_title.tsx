@@ -7,7 +7,10 @@ export interface FaqTitleProps {
 /** A question heading of the help screen. */
 export function FaqTitle({ text }: FaqTitleProps) {
   return (
-    <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17, color: 'text.primary', mt: '16px', mb: '6px' }}>
+    <Typography
+      component="h2"
+      sx={{ fontWeight: 700, fontSize: 17, color: 'text.primary', mt: '16px', mb: '6px' }}
+    >
       {text}
     </Typography>
   );

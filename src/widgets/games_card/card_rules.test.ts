@@ -82,15 +82,30 @@ describe('scoreLines', () => {
   const none = { ht_score: '_-_', ft_score: '_-_', aet_score: '_-_', pen_score: '_-_' };
   it.each([
     ['not started', { ...none, game_minute: null }, '_-_', []],
-    ['finished, full time as final', { ...none, ht_score: '1-0', ft_score: '2-1', game_minute: 'Finished' }, '2-1', ['Half-Time 1-0']],
-    ['finished, final differs', { ...none, ht_score: '1-0', ft_score: '2-1', game_minute: 'Finished' }, '3-1', ['Half-Time 1-0', 'Full-Time 2-1']],
+    [
+      'finished, full time as final',
+      { ...none, ht_score: '1-0', ft_score: '2-1', game_minute: 'Finished' },
+      '2-1',
+      ['Half-Time 1-0'],
+    ],
+    [
+      'finished, final differs',
+      { ...none, ht_score: '1-0', ft_score: '2-1', game_minute: 'Finished' },
+      '3-1',
+      ['Half-Time 1-0', 'Full-Time 2-1'],
+    ],
     [
       'after penalties',
       { ht_score: '0-0', ft_score: '1-1', aet_score: '1-1', pen_score: '5-4', game_minute: 'After Pen.' },
       '5-4',
       ['Half-Time 0-0', 'Full-Time 1-1', 'Extra-Time 1-1', 'Penalties 5-4'],
     ],
-    ['after extra time', { ...none, ft_score: '1-1', aet_score: '2-1', game_minute: 'After ET' }, '2-1', ['Full-Time 1-1', 'Extra-Time 2-1']],
+    [
+      'after extra time',
+      { ...none, ft_score: '1-1', aet_score: '2-1', game_minute: 'After ET' },
+      '2-1',
+      ['Full-Time 1-1', 'Extra-Time 2-1'],
+    ],
     ['live', { ...none, ht_score: '1-0', ft_score: '1-0', game_minute: '67' }, '1-0', ['Half-Time 1-0']],
   ])('%s', (_name, p, middle, expected) => {
     expect(scoreLines(p, middle).map((l) => `${l.label} ${l.score}`)).toEqual(expected);

@@ -23,7 +23,11 @@ function goals(side: string | undefined): number {
 }
 
 /** The side whose name is bold: only for a game over in normal time with a decided score. */
-export function winnerSide(finalScore: string | null, matchLive: boolean, gameMinute: string | null): Side | null {
+export function winnerSide(
+  finalScore: string | null,
+  matchLive: boolean,
+  gameMinute: string | null,
+): Side | null {
   if (finalScore === null || finalScore === NO_SCORE || matchLive || gameMinute !== FINISHED) return null;
   if (!finalScore.includes('-')) return null;
   const [home, away] = finalScore.split('-');

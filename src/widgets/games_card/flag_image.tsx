@@ -3,7 +3,12 @@ import { memo, useState } from 'react';
 
 const FLAG_WIDTH = 22;
 const FLAG_HEIGHT = 19;
-const placeholderSx = { width: FLAG_WIDTH, height: FLAG_HEIGHT, flexShrink: 0, bgcolor: 'rgba(0, 0, 0, 0.12)' };
+const placeholderSx = {
+  width: FLAG_WIDTH,
+  height: FLAG_HEIGHT,
+  flexShrink: 0,
+  bgcolor: 'rgba(0, 0, 0, 0.12)',
+};
 
 export interface FlagImageProps {
   url: string | null | undefined;

@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, ROUTE_FAQS } from '@/app/navigator';
 import { PredictionModel } from '@/models/prediction_model';
-import { gameTapOutcome, handleGameTap, NO_MATCH_DATA_MESSAGE, TAP_DISABLED_MESSAGE, type GameTapDeps } from './game_tap';
+import {
+  gameTapOutcome,
+  handleGameTap,
+  NO_MATCH_DATA_MESSAGE,
+  TAP_DISABLED_MESSAGE,
+  type GameTapDeps,
+} from './game_tap';
 
 function game(isApi: boolean): PredictionModel {
-  return PredictionModel.fromJson({ id: 7, team1: 'Lions FC', team2: 'Harbour United', is_api: isApi }, false);
+  return PredictionModel.fromJson(
+    { id: 7, team1: 'Lions FC', team2: 'Harbour United', is_api: isApi },
+    false,
+  );
 }
 
 describe('gameTapOutcome', () => {

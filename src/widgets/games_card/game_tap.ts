@@ -38,7 +38,11 @@ export function handleGameTap(prediction: PredictionModel, deps: GameTapDeps): G
 }
 
 /** Calls `onClosed` once, when `entry` has left the navigator's stack. */
-export function whenRouteClosed(navigator: AppNavigator, entry: RouteEntry, onClosed: () => void): () => void {
+export function whenRouteClosed(
+  navigator: AppNavigator,
+  entry: RouteEntry,
+  onClosed: () => void,
+): () => void {
   const unsubscribe = navigator.subscribe(() => {
     if (navigator.state.some((e) => e.key === entry.key)) return;
     unsubscribe();

@@ -69,17 +69,51 @@ export const GameCardView = memo(function GameCardView({
 
   return (
     <Box>
-      {showCountryLine && <ShowCountryAndCompetition id={idText} country={p.country} competition={p.competition} />}
-      <Card component="article" aria-label={gameCardLabel(p)} elevation={10} tabIndex={0} sx={cardSx} {...press}>
+      {showCountryLine && (
+        <ShowCountryAndCompetition id={idText} country={p.country} competition={p.competition} />
+      )}
+      <Card
+        component="article"
+        aria-label={gameCardLabel(p)}
+        elevation={10}
+        tabIndex={0}
+        sx={cardSx}
+        {...press}
+      >
         <Box sx={{ position: 'relative', minHeight: 96 }}>
           <Box
-            sx={{ position: 'absolute', left: 0, top: 0, width: '12vw', display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '12px', gap: '2px' }}
+            sx={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: '12vw',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              pt: '12px',
+              gap: '2px',
+            }}
           >
             <FavoritesIcon isFavorite={isFavorite} onToggle={() => onToggleFavorite(p)} />
-            <ShowLocalTime startTime={p.start_time} score={score} matchLive={p.match_live} gameMinute={p.game_minute} />
+            <ShowLocalTime
+              startTime={p.start_time}
+              score={score}
+              matchLive={p.match_live}
+              gameMinute={p.game_minute}
+            />
           </Box>
-          <Box sx={{ pl: '12vw', pr: '4px', py: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '6px', minHeight: 40 }}>
+          <Box
+            sx={{ pl: '12vw', pr: '4px', py: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}
+          >
+            <Box
+              sx={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: '6px',
+                minHeight: 40,
+              }}
+            >
               <ShowTeamName name={p.team1} align="end" bold={winner === 'home'} />
               <FlagImage url={p.team1_flag} tag={`${idText}${p.team1_flag ?? ''}`} />
               <ShowScore score={score} matchLive={p.match_live} gameMinute={p.game_minute} />
@@ -97,7 +131,10 @@ export const GameCardView = memo(function GameCardView({
                 game_minute={p.game_minute}
               />
               {p.is_api && (
-                <Paper elevation={3} sx={{ display: 'flex', alignItems: 'center', px: '6px', py: '1px', flexShrink: 0 }}>
+                <Paper
+                  elevation={3}
+                  sx={{ display: 'flex', alignItems: 'center', px: '6px', py: '1px', flexShrink: 0 }}
+                >
                   <Typography sx={{ color: DETAILS_BLUE, fontSize: 12 }}>View Details</Typography>
                   <ArrowRightAltIcon sx={{ color: DETAILS_BLUE, fontSize: 22 }} />
                 </Paper>

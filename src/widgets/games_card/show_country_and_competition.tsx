@@ -21,7 +21,13 @@ export function ShowCountryAndCompetition({ id, country, competition }: ShowCoun
   return (
     <Card
       elevation={5}
-      sx={{ p: '8px', bgcolor: (t) => alpha(t.palette.background.paper, 0.5), display: 'flex', alignItems: 'center', gap: '8px' }}
+      sx={{
+        p: '8px',
+        bgcolor: (t) => alpha(t.palette.background.paper, 0.5),
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+      }}
     >
       <FlagImage url={countryFlagUrl(country)} tag={`${id}${country ?? ''}${competition ?? ''}`} />
       <Box sx={{ display: 'flex', minWidth: 0, flex: 1 }}>

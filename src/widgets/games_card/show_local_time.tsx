@@ -15,7 +15,17 @@ export interface ShowLocalTimeProps {
 export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowLocalTimeProps) {
   const view = localTimeView(startTime, score, matchLive, gameMinute);
   return (
-    <Box data-testid="game-state" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    <Box
+      data-testid="game-state"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        maxWidth: '100%',
+        overflow: 'hidden',
+        whiteSpace: 'nowrap',
+      }}
+    >
       {view.kind === 'kickoff' && <Typography variant="displaySmall">{view.text}</Typography>}
       {view.kind === 'live' && (
         <>

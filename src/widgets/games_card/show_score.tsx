@@ -15,7 +15,12 @@ export function ShowScore({ score, matchLive, gameMinute }: ShowScoreProps) {
     <Typography
       variant="headlineMedium"
       data-testid="middle-score"
-      sx={{ flexShrink: 0, px: '4px', whiteSpace: 'nowrap', ...(isScoreRed(matchLive, gameMinute) ? { color: LIVE_RED } : {}) }}
+      sx={{
+        flexShrink: 0,
+        px: '4px',
+        whiteSpace: 'nowrap',
+        ...(isScoreRed(matchLive, gameMinute) ? { color: LIVE_RED } : {}),
+      }}
     >
       {score}
     </Typography>

@@ -51,7 +51,8 @@ export function useLongPress(onTap: () => void, onLongPress: () => void): PressH
         timer = clock().setTimeout(fire, LONG_PRESS_MS);
       },
       onPointerMove(event: PointerEvent) {
-        if (timer && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE_PX) cancel();
+        if (timer && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE_PX)
+          cancel();
       },
       onPointerUp: cancel,
       onPointerCancel: cancel,
