@@ -50,7 +50,9 @@ export interface CrashRecord {
 }
 
 export async function crashReports(page: Page): Promise<CrashRecord[]> {
-  return page.evaluate(() => (window as unknown as { __halvoraCrashReports?: CrashRecord[] }).__halvoraCrashReports ?? []);
+  return page.evaluate(
+    () => (window as unknown as { __halvoraCrashReports?: CrashRecord[] }).__halvoraCrashReports ?? [],
+  );
 }
 
 /** A fault the demo backend applies to this page's matching requests only (header-scoped, so tests run in parallel). */
@@ -66,7 +68,9 @@ export async function faultRequests(page: Page, pathPart: string, fault: DemoFau
   await page.route(
     (url) => url.pathname.includes(pathPart),
     async (route) => {
-      await route.continue({ headers: { ...route.request().headers(), 'x-demo-fault': JSON.stringify(fault) } });
+      await route.continue({
+        headers: { ...route.request().headers(), 'x-demo-fault': JSON.stringify(fault) },
+      });
     },
   );
 }

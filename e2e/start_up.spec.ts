@@ -38,7 +38,9 @@ test.describe('start-up', () => {
     await page.evaluate(() => {
       void Promise.reject(new Error('late failure'));
     });
-    await expect.poll(async () => (await crashReports(page)).map((r) => r.message)).toContain('Error: late failure');
+    await expect
+      .poll(async () => (await crashReports(page)).map((r) => r.message))
+      .toContain('Error: late failure');
     await expect(page.locator('[data-app-state]')).toHaveAttribute('data-app-state', 'ready');
   });
 });

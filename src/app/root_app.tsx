@@ -1,6 +1,6 @@
 import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppOpenAdManager } from '@/ads/app_open_ad_manager';
+import type { AppOpenAdManager } from '@/ads/app_open_ad_manager';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { DBHelper } from '@/helpers/db_helper';
 import { platform } from '@/platform/platform';
