@@ -18,7 +18,7 @@ test.describe('help screen', () => {
     const glossary = panel.getByRole('list', { name: 'Prediction types' }).getByRole('listitem');
     await expect(glossary.first()).toContainText('Home team to win at full time');
     await expect(glossary.last()).toContainText('Ht/Ft 2/2');
-    await expect(panel.getByRole('list', { name: 'Status marks' })).toContainText('PSPMatch has been postponed');
+    await expect(panel.getByRole('list', { name: 'Status marks' })).toContainText(/PSP\s*Match has been postponed/);
   });
 
   test('switches to the general questions by tab and shows the support address', async ({ page }) => {
