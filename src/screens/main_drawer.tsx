@@ -101,7 +101,9 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome }: MainD
       disableRestoreFocus={covered}
       onClose={close}
       sx={covered ? { visibility: 'hidden' } : undefined}
-      slotProps={{ paper: { sx: { width: DRAWER_WIDTH, bgcolor: 'background.paper' } } }}
+      slotProps={{
+        paper: { sx: { width: DRAWER_WIDTH, bgcolor: 'background.paper', backgroundImage: 'none' } },
+      }}
     >
       <DrawerContents close={close} goHome={goHome} openFaqs={openFaqs} />
     </Drawer>

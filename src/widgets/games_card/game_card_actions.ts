@@ -2,6 +2,7 @@ import { appNavigator } from '@/app/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
 import type { ProviderContainer } from '@/providers/provider_container';
 import { predictionsProvider } from '@/providers/predictions_provider';
+import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { onLongPressTip } from '@/utilities/on_long_press_tip';
 import { Utilities } from '@/utilities/utilities';
@@ -31,6 +32,7 @@ export function gameCardActions(container: ProviderContainer): GameCardActions {
             gravity: 'center',
             txtColor: '#FFFFFF',
           }),
+        beforeOpen: (p) => container.read(apiFixtureLiveScoreProvider).setMatchScoresHeading(p),
         onPageClosed: () => container.read(predictionsProvider).notifyListeners(),
       });
     },
