@@ -1,11 +1,10 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
-import { PredictionsDataSearch } from '@/screens/predictions_data_search';
 import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
 import { HomeHelpers } from '@/utilities/home_helpers';
 import { DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
@@ -22,25 +21,47 @@ export interface HomeAppBarProps {
   leading?: ReactNode;
 }
 
+// The search screen loads on the first tap of its action.
+const PredictionsDataSearch = lazy(() =>
+  import('@/screens/predictions_data_search').then((m) => ({ default: m.PredictionsDataSearch })),
+);
+
 /** The home screen's app bar: the tab's title, search, filter (first two tabs) and the date badge. */
 export function HomeAppBar({ predProv, leading }: HomeAppBarProps) {
   const [searchOpen, setSearchOpen] = useState(false);
+  const [searchRequested, setSearchRequested] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
   const title = HomeHelpers.getChildrenProps(predProv.tabIndex);
 
   return (
     <AppBar position="static" elevation={4}>
-      <Toolbar disableGutters sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 1 }}>
+      <Toolbar
+        disableGutters
+        sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 1 }}
+      >
         {leading}
         <Typography
           component="h1"
           noWrap
-          sx={{ flex: 1, minWidth: 0, ml: leading ? 0.5 : 1, color: '#FFFFFF', fontSize: TITLE_SIZE, fontWeight: 700 }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            ml: leading ? 0.5 : 1,
+            color: '#FFFFFF',
+            fontSize: TITLE_SIZE,
+            fontWeight: 700,
+          }}
         >
           {title}
         </Typography>
         {determineSearchIcon(predProv) && (
-          <IconButton aria-label="Search" onClick={() => setSearchOpen(true)}>
+          <IconButton
+            aria-label="Search"
+            onClick={() => {
+              setSearchRequested(true);
+              setSearchOpen(true);
+            }}
+          >
             <ReusableIconButton icon={SearchIcon} />
           </IconButton>
         )}
@@ -53,7 +74,11 @@ export function HomeAppBar({ predProv, leading }: HomeAppBarProps) {
         <Box component="span" sx={{ width: ACTION_GAP }} />
         <DynamicCalendar />
       </Toolbar>
-      <PredictionsDataSearch open={searchOpen} onClose={() => setSearchOpen(false)} />
+      {searchRequested && (
+        <Suspense fallback={null}>
+          <PredictionsDataSearch open={searchOpen} onClose={() => setSearchOpen(false)} />
+        </Suspense>
+      )}
       <SortAlertDialog open={filterOpen} onClose={() => setFilterOpen(false)} />
     </AppBar>
   );

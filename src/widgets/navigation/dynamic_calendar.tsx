@@ -1,16 +1,11 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { Box, ButtonBase, ThemeProvider } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { usePickerContext } from '@mui/x-date-pickers/hooks';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
+import { Box, ButtonBase } from '@mui/material';
 import { format } from 'date-fns';
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
 import { themeProvider } from '@/providers/theme_store_provider';
-import { AppStyles } from '@/store/app_styles';
 import { clock } from '@/utilities/clock';
 import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
 import { logger } from '@/utilities/logger';
@@ -21,15 +16,18 @@ import {
   toDateText,
 } from '@/utilities/date_picker_range';
 
-export const DATE_PICKER_HELP_TEXT = 'PICK DATE TO VIEW PREDICTIONS';
+export { DATE_PICKER_HELP_TEXT } from './date_picker_dialog_texts';
+
+// The picker is large and needed only after a tap on the badge: it loads then.
+const DatePickerDialog = lazy(() =>
+  import('./date_picker_dialog').then((m) => ({ default: m.DatePickerDialog })),
+);
 const ICON_SIZE = 35;
 const ICON_COLOR = 'rgba(255, 255, 255, 0.7)';
 const DAY_TEXT_SIZE = 12;
 /** How far below the icon's centre the day number sits. */
 const DAY_OFFSET = 5;
 const DAY_PATTERN = 'dd';
-
-const BadgeDateContext = createContext<Date>(new Date(0));
 
 type HomeRestarter = (tabIndex: number) => void;
 let restartHome: HomeRestarter | null = null;
@@ -85,35 +83,30 @@ export function DynamicCalendar() {
   };
 
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <ThemeProvider theme={isDarkTheme ? AppStyles.darkCalendarTheme : AppStyles.lightCalendarTheme}>
-        <BadgeDateContext.Provider value={badgeDate}>
-          <MobileDatePicker
-            defaultValue={badgeDate}
+    <>
+      <CalendarBadge date={badgeDate} onOpen={_presentDatePicker} />
+      {range && (
+        <Suspense fallback={null}>
+          <DatePickerDialog
             open={open}
-            onOpen={_presentDatePicker}
+            value={badgeDate}
+            range={range}
+            isDarkTheme={isDarkTheme}
             onClose={() => setOpen(false)}
             onAccept={onPicked}
-            minDate={range?.firstDate}
-            maxDate={range?.lastDate}
-            localeText={{ toolbarTitle: DATE_PICKER_HELP_TEXT }}
-            slots={{ field: CalendarBadge }}
           />
-        </BadgeDateContext.Provider>
-      </ThemeProvider>
-    </LocalizationProvider>
+        </Suspense>
+      )}
+    </>
   );
 }
 
-/** The picker's field: the badge itself, which only opens the picker (no typing). */
-function CalendarBadge() {
-  const picker = usePickerContext();
-  const date = useContext(BadgeDateContext);
+/** The badge: the selected day over a calendar icon; it only opens the picker (no typing). */
+function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
   return (
     <ButtonBase
-      ref={picker.triggerRef}
       aria-label={`Choose date, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
-      onClick={() => picker.setOpen(true)}
+      onClick={onOpen}
       sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, borderRadius: '50%' }}
     >
       <CalendarTodayIcon sx={{ fontSize: ICON_SIZE, color: ICON_COLOR }} />

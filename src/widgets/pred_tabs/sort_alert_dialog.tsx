@@ -29,6 +29,20 @@ function useScreenSize(): { width: number; height: number } {
  * unmount when it closes, so each opening reloads the day and lists the types afresh.
  */
 export function SortAlertDialog({ open, onClose }: SortAlertDialogProps) {
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      slotProps={{ paper: { 'aria-label': 'Filter and sort', sx: { bgcolor: 'background.paper' } } }}
+    >
+      <SortDialogContent onClose={onClose} />
+    </Dialog>
+  );
+}
+
+/** Mounted only while the dialog is open, so the closed dialog never reads the screen size. */
+function SortDialogContent({ onClose }: { onClose(): void }) {
   const { width, height } = useScreenSize();
   const portrait = width <= height;
   const heading = (
@@ -37,33 +51,26 @@ export function SortAlertDialog({ open, onClose }: SortAlertDialogProps) {
     </Typography>
   );
   return (
-    <Dialog
-      open={open}
-      onClose={onClose}
-      fullWidth
-      slotProps={{ paper: { 'aria-label': 'Filter and sort', sx: { bgcolor: 'background.paper' } } }}
-    >
-      <DialogContent sx={{ height: Math.max(0, (height - BARS_HEIGHT) * CONTENT_HEIGHT_SHARE), p: 1 }}>
-        {portrait ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${SECTION_GAP}px` }}>
-            <PredictionTypesDropDownList screenHeight={height} portrait onClose={onClose} />
-            <Box>
-              {heading}
-              <TimeSort onClose={onClose} />
-            </Box>
+    <DialogContent sx={{ height: Math.max(0, (height - BARS_HEIGHT) * CONTENT_HEIGHT_SHARE), p: 1 }}>
+      {portrait ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${SECTION_GAP}px` }}>
+          <PredictionTypesDropDownList screenHeight={height} portrait onClose={onClose} />
+          <Box>
+            {heading}
+            <TimeSort onClose={onClose} />
           </Box>
-        ) : (
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <PredictionTypesDropDownList screenHeight={height} portrait={false} onClose={onClose} />
-            </Box>
-            <Box sx={{ flex: 1, minWidth: 0, p: '8px' }}>
-              {heading}
-              <TimeSort onClose={onClose} />
-            </Box>
+        </Box>
+      ) : (
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <PredictionTypesDropDownList screenHeight={height} portrait={false} onClose={onClose} />
           </Box>
-        )}
-      </DialogContent>
-    </Dialog>
+          <Box sx={{ flex: 1, minWidth: 0, p: '8px' }}>
+            {heading}
+            <TimeSort onClose={onClose} />
+          </Box>
+        </Box>
+      )}
+    </DialogContent>
   );
 }
