@@ -5,7 +5,8 @@ import { optionsFromEnv, portFromEnv } from './env_options';
 
 const DEFAULT_PORT = 8080;
 const DEFAULT_HOST = '127.0.0.1';
-const staticDir = fileURLToPath(new URL('../dist', import.meta.url));
+// DEMO_STATIC_DIR lets a test run serve its own build beside another one.
+const staticDir = process.env.DEMO_STATIC_DIR || fileURLToPath(new URL('../dist', import.meta.url));
 
 async function main(): Promise<void> {
   if (!existsSync(staticDir))
