@@ -54,19 +54,30 @@ test.describe('consent', () => {
     await expect.poll(() => storedPreference(page, 'isGdpr')).toBe(STORED_GDPR);
   });
 
-  test('the drawer entry reopens the form and reports the update', async ({ page }) => {
-    await seedPreference(page, 'isGdpr', STORED_GDPR);
-    await openApp(page, { params: { consent: 'obtained' } });
-    const form = page.getByRole('dialog', CONSENT_FORM);
-    await expect(form).toHaveCount(0);
-    await openDrawer(page);
-    await page.getByRole('button', { name: /Update GDPR Consent/ }).click();
-    await expect(form).toBeVisible();
-    await form.getByRole('button', { name: 'Do not consent' }).click();
-    await expect(
-      page.getByRole('status').filter({ hasText: 'Your privacy choices have been updated' }),
-    ).toBeVisible();
-  });
+  for (const { consent, answer, message } of [
+    { consent: 'obtained', answer: 'Do not consent', message: 'Your privacy choices have been updated' },
+    { consent: 'updatefail', answer: null, message: 'Error on changing your privacy preferences' },
+  ]) {
+    test(`the drawer entry under "${consent}" ends in "${message}"`, async ({ page }) => {
+      await seedPreference(page, 'isGdpr', STORED_GDPR);
+      await openApp(page, { params: { consent } });
+      const form = page.getByRole('dialog', CONSENT_FORM);
+      await expect(form).toHaveCount(0);
+      await openDrawer(page);
+      const tile = page.getByRole('button', { name: /Update GDPR Consent/ });
+      await tile.click();
+      // The tile closes the drawer before the form opens.
+      await expect(tile).toBeHidden();
+      if (answer) {
+        // The form shows even though consent was given already.
+        await expect(form).toBeVisible();
+        await form.getByRole('button', { name: answer }).click();
+      }
+      await expect(page.getByRole('status').filter({ hasText: message })).toBeVisible();
+      await expect(form).toHaveCount(0);
+      expect(await storedPreference(page, 'isGdpr')).toBe(STORED_GDPR);
+    });
+  }
 
   test('removes "isGdpr" when no form is available', async ({ page }) => {
     await seedPreference(page, 'isGdpr', STORED_GDPR);

@@ -100,6 +100,17 @@ describe('AppOpenAdManager', () => {
     expect(manager.appOpenAd).not.toBeNull();
   });
 
+  it('does not retry a failed load by itself; the next foreground event loads again', async () => {
+    const { manager, foreground, loads, showing } = await start(['nofill', 'fill']);
+    await manager.loadAppOpenAd();
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(loads('appOpen')).toBe(1);
+    expect(manager.appOpenAd).toBeNull();
+    await foreground();
+    expect(loads('appOpen')).toBe(2);
+    expect(showing()).toBe(false);
+  });
+
   it('loads again after a failed show', async () => {
     const { manager, foreground, loads } = await start(['showfail', 'fill']);
     await manager.loadAppOpenAd();

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '@/platform/platform';
 import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
+import { settings } from '@/store/settings';
 import { snackBar } from '@/utilities/snack_bar';
 import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
 import {
@@ -84,6 +85,41 @@ describe('RewardedAdService loading', () => {
     expect(service.loadGaveUp).toBe(false);
     expect(service.loadAttempts).toBe(0);
     expect(service.isReadyToShow).toBe(true);
+  });
+
+  it.each([
+    { moment: 'while a load is out', settle: false, show: false },
+    { moment: 'while an ad is ready', settle: true, show: false },
+    { moment: 'while an ad is on screen', settle: true, show: true },
+  ])('loads again on preloadAd after a dispose $moment', async ({ settle, show }) => {
+    const { service, ads, loadTimes } = start();
+    service.preloadAd();
+    if (settle) await vi.advanceTimersByTimeAsync(0);
+    if (show) {
+      await service.showAd(mounted, vi.fn());
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    service.dispose();
+    ads.closeAd();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(loadTimes).toHaveLength(1);
+
+    service.preloadAd();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loadTimes).toHaveLength(2);
+    expect(service.isReadyToShow).toBe(true);
+  });
+
+  it('asks for personalised ads with its keywords', async () => {
+    const { service, ads } = start();
+    service.preloadAd();
+    expect(ads.requests).toEqual([
+      {
+        kind: 'rewarded',
+        adUnitId: settings.adUnits.rewarded,
+        request: { keywords: ['sports', 'predictions', 'betting'], nonPersonalizedAds: false },
+      },
+    ]);
   });
 
   it('starts no second load while one is out or an ad is ready', async () => {

@@ -215,6 +215,8 @@ export class RewardedAdService extends Holder<RewardedAdState> {
   private onLoaded(ad: RewardedAd): void {
     if (this.isDisposed) {
       void ad.dispose();
+      // The load is over; a later `preloadAd` must be free to start another.
+      this.isAdLoading = false;
       return;
     }
     this._rewardedAd = ad;
@@ -226,7 +228,10 @@ export class RewardedAdService extends Holder<RewardedAdState> {
   }
 
   private onLoadFailed(error: AdError): void {
-    if (this.isDisposed) return;
+    if (this.isDisposed) {
+      this.isAdLoading = false;
+      return;
+    }
     logger.debug(`❌ RewardedAd failed to load: ${error.code} - ${error.message}`);
     void this._rewardedAd?.dispose();
     this._rewardedAd = null;
@@ -303,8 +308,9 @@ export class RewardedAdService extends Holder<RewardedAdState> {
       onAdDismissedFullScreenContent: () => {
         if (!end()) return;
         void ad.dispose();
-        if (this.isDisposed) return;
+        // Cleared even while disposed: a showing flag left set would refuse every later load.
         this.isShowingAd = false;
+        if (this.isDisposed) return;
         this.notify();
         this.loadLater(RELOAD_AFTER_SHOW_MS);
       },
@@ -312,8 +318,8 @@ export class RewardedAdService extends Holder<RewardedAdState> {
         if (!end()) return;
         logger.debug(`❌ Ad failed to show: ${error.message}`);
         void ad.dispose();
-        if (this.isDisposed) return;
         this.isShowingAd = false;
+        if (this.isDisposed) return;
         this.notify();
         this._showErrorSnackBar(context, MSG_FAILED_TO_SHOW);
         this.loadLater(RELOAD_AFTER_SHOW_MS);
@@ -327,9 +333,10 @@ export class RewardedAdService extends Holder<RewardedAdState> {
       });
     } catch (error) {
       logger.debug(`❌ Exception while showing ad: ${String(error)}`);
-      if (!end() || this.isDisposed) return;
+      if (!end()) return;
       this.isShowingAd = false;
       void ad.dispose();
+      if (this.isDisposed) return;
       this.notify();
       this._showErrorSnackBar(context, `${MSG_ERROR_SHOWING}${String(error)}`);
       this.loadLater(RELOAD_AFTER_SHOW_MS);
@@ -341,10 +348,13 @@ export class RewardedAdService extends Holder<RewardedAdState> {
     showSnackBar({ message, icon: 'info', fontSize: 14 });
   }
 
+  /** Stops loads, callbacks and notifications until `preloadAd` or `retryLoad` brings it back. */
   dispose(): void {
     this.isDisposed = true;
     void this._rewardedAd?.dispose();
     this._rewardedAd = null;
+    // The held ad is gone, so it is no longer ready; a ready flag left set would block every load.
+    this.isAdReady = false;
   }
 
   /** Observers hear nothing while the service is disposed. */

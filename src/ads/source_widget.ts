@@ -12,9 +12,9 @@ export type SourceWidget = (typeof SourceWidget)[keyof typeof SourceWidget];
 /** The banner ad unit of each host screen. The build supplies one banner id, shared by all three. */
 export function bannerAdUnitId(source: SourceWidget): string {
   const ids: Record<SourceWidget, string> = {
-    Home: settings.adUnits.banner,
-    Leagues: settings.adUnits.banner,
-    GameDetails: settings.adUnits.banner,
+    Home: settings.adUnits.bannerHome,
+    Leagues: settings.adUnits.bannerLeagues,
+    GameDetails: settings.adUnits.bannerGameDetails,
   };
   return ids[source];
 }

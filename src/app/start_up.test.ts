@@ -56,6 +56,17 @@ describe('runStartUp', () => {
     ]);
   });
 
+  it('still shows the app when the ads SDK fails to start', async () => {
+    const { platform, state } = makeTestPlatform({}, { connection: ['wifi'] });
+    setPlatform(platform);
+    const steps = recordingSteps(state.calls);
+    steps.initAdsSdk = async () => {
+      throw new Error('no ads service');
+    };
+    expect(await runStartUp(steps)).toBe('app');
+    expect(state.calls.at(-1)).toBe('renderApp(manager)');
+  });
+
   it('skips the ads steps while the ads SDK flag is off', async () => {
     InterfaceConfigs.initGMASDK = false;
     const { calls } = await start({ connection: ['ethernet'] });

@@ -1,6 +1,7 @@
 import { platform } from '@/platform/platform';
 import { SecurityOverrides } from '@/services/ssl_overrides';
 import { InterfaceConfigs } from '@/store/interface_configs';
+import { logger } from '@/utilities/logger';
 
 /** What the start-up sequence drives; `main()` supplies the real pieces, tests record calls. */
 export interface StartUpSteps<AdManager> {
@@ -45,7 +46,12 @@ export async function runStartUp<AdManager>(steps: StartUpSteps<AdManager>): Pro
   const manager = steps.appOpenAdManager();
 
   if (InterfaceConfigs.initGMASDK) {
-    await steps.initAdsSdk();
+    try {
+      await steps.initAdsSdk();
+    } catch (error) {
+      // The app runs without ads rather than not at all.
+      logger.warn('the ads SDK did not start', error);
+    }
     steps.startConsentFlow();
     await steps.loadAppOpenAd(manager);
     await steps.initInterstitials();

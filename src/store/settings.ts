@@ -8,6 +8,9 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+/** Google's public test banner unit. */
+const TEST_BANNER_ID = 'ca-app-pub-3940256099942544/9214589741';
+
 function servedOrigin(): string {
   const origin = globalThis.location?.origin;
   return origin && origin !== 'null' ? origin : 'http://localhost:8080';
@@ -33,7 +36,9 @@ export const settings = {
   interstitialContentUrl: setting('VITE_INTERSTITIAL_CONTENT_URL', 'https://halvora.app'),
   httpTimeoutMs: Number(setting('VITE_HTTP_TIMEOUT_MS', '30000')) || 30_000,
   adUnits: {
-    banner: setting('VITE_ADMOB_BANNER_ID', 'ca-app-pub-3940256099942544/9214589741'),
+    bannerHome: setting('VITE_ADMOB_BANNER_HOME_ID', TEST_BANNER_ID),
+    bannerLeagues: setting('VITE_ADMOB_BANNER_LEAGUES_ID', TEST_BANNER_ID),
+    bannerGameDetails: setting('VITE_ADMOB_BANNER_GAME_DETAILS_ID', TEST_BANNER_ID),
     interstitial: setting('VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-3940256099942544/1033173712'),
     rewarded: setting('VITE_ADMOB_REWARDED_ID', 'ca-app-pub-3940256099942544/5224354917'),
     appOpen: setting('VITE_ADMOB_APP_OPEN_ID', 'ca-app-pub-3940256099942544/9257395921'),
