@@ -63,6 +63,16 @@ export class AppConfigs {
   }
 }
 
+/** The installed app's facts the update prompts compare with the remote configuration. */
+export class InstalledAppProps {
+  constructor(
+    /** Android API level; null off Android. */
+    readonly apiLevel: number | null,
+    /** Version name such as "2.4.1". */
+    readonly versionName: string | null,
+  ) {}
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,25 +1,35 @@
 import type { PredictionModel } from '@/models/prediction_model';
 
-const searchTexts = new WeakMap<PredictionModel, string>();
+interface CachedText {
+  /** The record's field values the text was made from; a match page refresh replaces some. */
+  values: unknown[];
+  text: string;
+}
+
+const searchTexts = new WeakMap<PredictionModel, CachedText>();
 
 /**
  * The lower-cased text form of a record's map that the search matches against: entries as
  * "key: value" joined by ", " in braces, nested maps and lists alike, absent values as null.
- * Computed once per record: records change after creation only in their favourite mark,
- * which the map leaves out.
+ * Kept per record and made again only when one of its fields has been replaced (the match page
+ * refreshes scores, minute and match data of the record it shows).
  */
 export function searchTextOf(record: PredictionModel): string {
-  let text = searchTexts.get(record);
-  if (text === undefined) {
-    text = textForm(record.toJsonMap()).toLowerCase();
-    searchTexts.set(record, text);
-  }
+  const values: unknown[] = Object.values(record);
+  const cached = searchTexts.get(record);
+  if (cached !== undefined && sameValues(cached.values, values)) return cached.text;
+  const text = textForm(record.toJsonMap()).toLowerCase();
+  searchTexts.set(record, { values, text });
   return text;
 }
 
 /** Whether a record matches a search query; an empty query matches every record. */
 export function matchesSearch(record: PredictionModel, query: string): boolean {
   return searchTextOf(record).includes(query.toLowerCase());
+}
+
+function sameValues(a: unknown[], b: unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
 function textForm(value: unknown): string {

@@ -309,6 +309,15 @@ describe('search text', () => {
   ])('query %j matches: %s', (query, expected) => {
     expect(matchesSearch(game, query)).toBe(expected);
   });
+
+  it('follows a match page refresh that replaces the shown record’s values', () => {
+    const shown = makePrediction({ game_minute: '12', api_data: { referee: 'Anthony Taylor' } });
+    expect(matchesSearch(shown, 'taylor')).toBe(true);
+    shown.game_minute = 'Half Time';
+    shown.api_data = { referee: 'Michael Oliver' };
+    expect([matchesSearch(shown, 'half time'), matchesSearch(shown, 'oliver')]).toEqual([true, true]);
+    expect(matchesSearch(shown, 'taylor')).toBe(false);
+  });
 });
 
 describe('consent flag', () => {

@@ -1,5 +1,6 @@
 import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
 import { DBHelper } from '@/helpers/db_helper';
+import { InstalledAppProps } from '@/models/app_configs';
 import type { AppConfigs } from '@/models/app_configs';
 import { PredictionModel } from '@/models/prediction_model';
 import type { ApiGamesResponse, JsonMap } from '@/models/prediction_model';
@@ -14,6 +15,7 @@ import { Holder } from './holder';
 import { provider } from './provider_container';
 
 export { matchesSearch, searchTextOf } from './prediction_search_text';
+export { InstalledAppProps } from '@/models/app_configs';
 
 export const TAB_ALL_TIPS = 0;
 export const TAB_TOP_TIPS = 1;
@@ -54,16 +56,6 @@ function defaultDeps(): PredictionsProviderDeps {
     source: PredictionsRepository,
     readGdprFlag: () => new GmaGdprInitializationHelper().getGdprSharedPreference(),
   };
-}
-
-/** The installed app's facts the update prompts compare with the remote configuration. */
-export class InstalledAppProps {
-  constructor(
-    /** Android API level; null off Android. */
-    readonly apiLevel: number | null,
-    /** Version name such as "2.4.1". */
-    readonly versionName: string | null,
-  ) {}
 }
 
 export interface FilterSortParams {

@@ -77,6 +77,9 @@ describe('decideAppUpdate', () => {
 
   it.each([
     ['a malformed installed version', { installedVersion: '2.1' }],
+    ['a version with a leading v', { currentVersion: 'v2.2.0' }],
+    ['a version with surrounding spaces', { minimumVersion: ' 2.0.0' }],
+    ['a version with a leading zero', { currentVersion: '2.01.0' }],
     ['an empty current version', { currentVersion: '' }],
     ['a missing minimum version', { minimumVersion: undefined }],
     ['an unread installed version', { installedVersion: null }],

@@ -1,6 +1,9 @@
 import { compareBuild, parse } from 'semver';
 import type { SemVer } from 'semver';
 
+// The parser alone would also take a leading "v" or "=" and surrounding spaces.
+const PLAIN_VERSION_START = /^\d/;
+
 export type UpdatePrompt = 'compulsory' | 'optional' | 'none';
 
 export interface UpdateCheckInput {
@@ -51,7 +54,8 @@ export function compareVersions(a: SemVer, b: SemVer): number {
 }
 
 function parseVersion(name: string, text: string | null | undefined): SemVer {
-  const version = text == null ? null : parse(text);
+  const plain = text != null && PLAIN_VERSION_START.test(text) && text.trim() === text;
+  const version = plain ? parse(text) : null;
   if (!version)
     throw new UpdateCheckError(`${name} is not a semantic version: ${JSON.stringify(text ?? null)}`);
   return version;
