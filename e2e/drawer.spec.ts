@@ -277,6 +277,39 @@ test.describe('offline screen drawer', () => {
     await expect(page.locator('[data-app-state]')).toHaveAttribute('data-app-state', 'ready');
   });
 
+  test('restarts only on mobile data or Wi-Fi: ethernet alone still counts as no connection', async ({
+    page,
+  }) => {
+    // The restart toast can be short-lived (the restarted home screen shows its own): record every toast.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __toasts: string[] }).__toasts = seen;
+      new MutationObserver(() => {
+        for (const node of document.querySelectorAll('[role="status"]')) {
+          const text = node.textContent ?? '';
+          if (text && seen.at(-1) !== text) seen.push(text);
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+    await openApp(page, { params: { network: 'none', ads: 'nofill' } });
+    const restart = page.getByRole('button', { name: 'INTERNET WORKING? RESTART APP NOW' });
+    const setNetwork = (kind: string) =>
+      page.evaluate((detail) => window.dispatchEvent(new CustomEvent('halvora:network', { detail })), kind);
+
+    await setNetwork('ethernet');
+    await restart.click();
+    await expect(page.getByRole('status')).toHaveText('No Internet Connection!!');
+    await expect(page.locator('[data-app-state]')).toHaveAttribute('data-app-state', 'offline');
+
+    // The restarted app reads its network from the address: drop the forced "none".
+    await page.evaluate(() => history.replaceState(null, '', '/?ads=nofill'));
+    await setNetwork('wifi');
+    await restart.click();
+    await expect(page.locator('[data-app-state]')).toHaveAttribute('data-app-state', 'ready');
+    await expect.poll(toasts).toContain('Restarting.....Please wait!');
+  });
+
   test('"Exit App" shows the close dialog on the offline screen too', async ({ page }) => {
     await openApp(page, { params: { network: 'none' } });
     await openDrawer(page);

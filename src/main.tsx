@@ -15,6 +15,7 @@ import { OfflineScreen } from '@/screens/offline_screen';
 import '@/store/fonts';
 
 let reactRoot: Root | null = null;
+let platformReady: true | null = null;
 
 function root(): Root {
   reactRoot ??= createRoot(document.getElementById('root')!);
@@ -23,7 +24,8 @@ function root(): Root {
 
 /** The start-up sequence; the offline screen's restart button runs it again. */
 export async function main(): Promise<void> {
-  setPlatform(createPlatform());
+  // The ports live for the whole page: a restart keeps the toast on screen and the open database.
+  platformReady ??= (setPlatform(createPlatform()), true);
   await runStartUp<AppOpenAdManager>({
     renderOffline: () =>
       root().render(

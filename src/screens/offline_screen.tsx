@@ -9,7 +9,11 @@ import { platform } from '@/platform/platform';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { MainDrawerMenu } from '@/screens/main_drawer';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
+import { Utilities } from '@/utilities/utilities';
 import { CloseAppAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
+
+export const RESTARTING_TOAST = 'Restarting.....Please wait!';
+export const NO_INTERNET_TOAST = 'No Internet Connection!!';
 
 export interface OfflineScreenProps {
   /** Runs the start-up sequence again. */
@@ -38,12 +42,15 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
   }, [predProv]);
 
   const onRestart = async () => {
-    const kinds = await platform().connectivity.check();
+    // A monitor that cannot answer counts as no connection: restarting would only come back here.
+    const kinds = await platform()
+      .connectivity.check()
+      .catch(() => []);
     if (isOnlineKinds(kinds)) {
-      showBottomToast('Restarting.....Please wait!');
+      Utilities.displayToast(RESTARTING_TOAST, { gravity: 'bottom' });
       restart();
     } else {
-      showBottomToast('No Internet Connection!!');
+      Utilities.displayToast(NO_INTERNET_TOAST, { gravity: 'bottom' });
     }
   };
 
@@ -67,8 +74,17 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
           </Typography>
           <WifiOffIcon sx={{ fontSize: 50, color: '#FF5252' }} />
         </Box>
-        <Button variant="contained" color="inherit" sx={{ mt: '20px' }} onClick={() => void onRestart()}>
-          INTERNET WORKING? RESTART APP NOW
+        <Button
+          variant="contained"
+          onClick={() => void onRestart()}
+          sx={{
+            mt: '20px',
+            bgcolor: 'background.paper',
+            color: 'text.primary',
+            '&:hover': { bgcolor: 'background.paper' },
+          }}
+        >
+          <Typography variant="bodyMedium">INTERNET WORKING? RESTART APP NOW</Typography>
         </Button>
       </Box>
       <CloseAppAlertDialog />
@@ -86,15 +102,4 @@ function OfflineRoutes() {
       {routeTable[top.name](top.args)}
     </Box>
   );
-}
-
-function showBottomToast(message: string): void {
-  platform().toast.show({
-    message,
-    backgroundColor: '#000000',
-    textColor: '#FFFFFF',
-    fontSize: 16,
-    gravity: 'bottom',
-    durationMs: 2000,
-  });
 }

@@ -35,6 +35,12 @@ describe('datePickerRange', () => {
       selected: '2021-08-01',
       range: ['2021-08-01', '2024-05-06'],
     },
+    {
+      case: 'days ahead beyond any date end today',
+      daysAhead: 1e12,
+      selected: '2024-05-06',
+      range: ['2021-08-10', '2024-05-06'],
+    },
   ])('$case', ({ daysAhead, selected, range }) => {
     expect(rangeText(daysAhead, selected)).toEqual(range);
   });

@@ -18,7 +18,9 @@ export interface DatePickerRange {
 export function datePickerRange(now: Date, daysAhead: number, selected: Date): DatePickerRange {
   const today = startOfDay(now);
   const firstDate = subDays(today, DAYS_BACK);
-  const lastDate = addDays(today, daysAhead);
+  const ahead = addDays(today, daysAhead);
+  // A days-ahead figure too large for a date (or not a number) offers no day after today.
+  const lastDate = isValid(ahead) ? ahead : today;
   const day = startOfDay(selected);
   return {
     firstDate: day < firstDate ? day : firstDate,

@@ -23,9 +23,12 @@ describe('predictionTypeCode', () => {
     expect(predictionTypeCode(type)).toBe(code);
   });
 
-  it.each(['NG', 'x', '1x', 'over 2.5', ''])('knows no code for %j (rules are case-sensitive)', (type) => {
-    expect(predictionTypeCode(type)).toBeNull();
-  });
+  it.each(['NG', 'x', '1x', 'over 2.5', '', 'constructor', 'toString'])(
+    'knows no code for %j (rules are case-sensitive)',
+    (type) => {
+      expect(predictionTypeCode(type)).toBeNull();
+    },
+  );
 });
 
 describe('predictionTypeEntries', () => {

@@ -5,19 +5,20 @@ export const DEFAULT_TYPE_ENTRY = `11${TYPE_ENTRY_SEPARATOR}${DEFAULT_TYPE_LABEL
 /** Types no rule knows are still listed, after every known group, so they stay filterable. */
 export const UNKNOWN_TYPE_CODE = '22';
 
-const EXACT_TYPE_CODES: Readonly<Record<string, string>> = {
-  '1': '12',
-  '2': '13',
-  '1X': '14',
-  X2: '15',
-  '12': '16',
-  GG: '17',
-  X: '21',
-};
+// A map, not an object literal: a type named like an object property ("constructor") is no code.
+const EXACT_TYPE_CODES: ReadonlyMap<string, string> = new Map([
+  ['1', '12'],
+  ['2', '13'],
+  ['1X', '14'],
+  ['X2', '15'],
+  ['12', '16'],
+  ['GG', '17'],
+  ['X', '21'],
+]);
 
 /** The ordering code of a tip type, or null when no rule knows it. */
 export function predictionTypeCode(type: string): string | null {
-  const exact = EXACT_TYPE_CODES[type];
+  const exact = EXACT_TYPE_CODES.get(type);
   if (exact !== undefined) return exact;
   if (type.includes('Over')) return '18';
   if (type.includes('Under')) return '19';
