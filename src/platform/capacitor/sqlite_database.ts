@@ -16,8 +16,9 @@ const NO_ENCRYPTION = 'no-encryption';
  * upgrade statements cannot run our callbacks, and without them it leaves user_version alone.
  * The plugin files a database named "x.db" as "xSQLite.db" in the app's database folder.
  */
-export function createCapacitorSqliteDatabase(): SqlDatabase {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
+export function createCapacitorSqliteDatabase(
+  sqlite: SQLiteConnection = new SQLiteConnection(CapacitorSQLite),
+): SqlDatabase {
   const open = new Map<string, Promise<SqlConnection>>();
 
   return {
@@ -46,16 +47,27 @@ async function openConnection(
   const native = existing
     ? await sqlite.retrieveConnection(name, false)
     : await sqlite.createConnection(name, false, NO_ENCRYPTION, version, false);
-  await native.open();
+  // Opening again would leave the native side's earlier handle open and unreachable.
+  if (!(existing && (await native.isDBOpen()).result)) await native.open();
   const connection = new PluginConnection(native, () => {
     onClose();
     return sqlite.closeConnection(name, false);
   });
 
   const current = (await native.getVersion()).version ?? 0;
-  if (current === 0) await options.onCreate(connection, version);
-  else if (current < version) await options.onUpgrade(connection, current, version);
-  if (current < version) await native.execute(`PRAGMA user_version = ${version};`, false);
+  if (current >= version) return connection;
+  // The layout and its version commit together: a table made without its version would fail
+  // every later start on "table already exists".
+  await native.beginTransaction();
+  try {
+    if (current === 0) await options.onCreate(connection, version);
+    else await options.onUpgrade(connection, current, version);
+    await native.execute(`PRAGMA user_version = ${version};`, false);
+    await native.commitTransaction();
+  } catch (error) {
+    await native.rollbackTransaction().catch(() => undefined);
+    throw error;
+  }
   return connection;
 }
 
