@@ -21,7 +21,8 @@ const title = (page: Page) => page.getByRole('banner').getByRole('heading', { le
 test.describe('home screen', () => {
   test('shows the date toast and, per tab, its title, actions and highlighted item', async ({ page }) => {
     await serveDay(page, DAY);
-    await openApp(page, { params: { rewarded: 'nofill' } });
+    // An invalid request is never retried: the day's top tips stay locked.
+    await openApp(page, { params: { rewarded: 'invalid' } });
     const today = new Date();
     await expect(
       page
@@ -31,10 +32,10 @@ test.describe('home screen', () => {
     await expect(card(page, DAY[0])).toBeVisible();
 
     const rows = [
-      { tab: 'All Tips', heading: 'Halvora', filter: true },
-      { tab: 'Top Tips', heading: 'Top Predictions', filter: true },
-      { tab: 'Live Games', heading: 'Live Games', filter: false },
-      { tab: 'Favorites', heading: 'Favorites', filter: false },
+      { tab: 'All Tips', heading: 'Halvora', filter: true, search: true },
+      { tab: 'Top Tips', heading: 'Top Predictions', filter: true, search: false },
+      { tab: 'Live Games', heading: 'Live Games', filter: false, search: true },
+      { tab: 'Favorites', heading: 'Favorites', filter: false, search: true },
     ] as const;
     for (const row of rows) {
       await openTab(page, row.tab);
@@ -44,6 +45,9 @@ test.describe('home screen', () => {
         'page',
       );
       await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveCount(row.filter ? 1 : 0);
+      await expect(page.getByRole('banner').getByRole('button', { name: 'Search' })).toHaveCount(
+        row.search ? 1 : 0,
+      );
       await expect(page.getByRole('button', { name: /Choose date/ })).toBeVisible();
     }
     // Back to the first tab past the others.
@@ -87,6 +91,45 @@ test.describe('home screen', () => {
       .getByRole('button', { name: 'Exit' })
       .click();
     await expect(page.getByText('Halvora closed')).toBeVisible();
+  });
+
+  test('the back button closes what is open on home, topmost first, before asking to close', async ({
+    page,
+  }) => {
+    await serveDay(page, DAY);
+    await openApp(page);
+    await expect(card(page, DAY[0])).toBeVisible();
+    const back = () => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    const closeDialog = page.getByRole('dialog', { name: 'Sure to Close App?' });
+    const overlays = [
+      { open: 'Open drawer', shown: page.getByRole('navigation', { name: 'Main menu' }) },
+      { open: 'Search', shown: page.getByRole('dialog', { name: 'Search predictions' }) },
+      { open: 'Filter and sort', shown: page.getByRole('dialog', { name: 'Filter and sort' }) },
+      {
+        open: /^Choose date/,
+        shown: page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' }),
+      },
+    ];
+    for (const { open, shown } of overlays) {
+      await page.getByRole('banner').getByRole('button', { name: open }).click();
+      await expect(shown).toBeVisible();
+      await back();
+      await expect(shown).toBeHidden();
+      await expect(closeDialog).toBeHidden();
+    }
+
+    // The drawer's exit entry puts the dialog over the drawer: back closes the dialog, then the drawer.
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    const menu = page.getByRole('navigation', { name: 'Main menu' });
+    await menu.getByText('Exit App').click();
+    await expect(closeDialog).toBeVisible();
+    await back();
+    await expect(closeDialog).toBeHidden();
+    await expect(menu).toBeVisible();
+    await back();
+    await expect(menu).toBeHidden();
+    await back();
+    await expect(closeDialog).toBeVisible();
   });
 
   test('asks for an interstitial on the first page change and then on every second one', async ({ page }) => {
@@ -137,6 +180,12 @@ test.describe('home screen', () => {
         dark ? 'rgb(38, 45, 49)' : 'rgb(255, 255, 255)',
       );
       await expect(page.getByRole('banner')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+
+      // The close-app dialog sits on the same surface colour, with no lighter overlay.
+      await page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+      const dialog = page.getByRole('dialog', { name: 'Sure to Close App?' });
+      await expect(dialog).toHaveCSS('background-color', dark ? 'rgb(38, 45, 49)' : 'rgb(255, 255, 255)');
+      await expect(dialog).toHaveCSS('background-image', 'none');
     });
   }
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { openApp } from './helpers';
 import { card, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
@@ -23,6 +24,35 @@ test.describe('list tabs', () => {
     await openTab(page, 'Live Games');
     await expect(card(page, LIVE)).toBeVisible();
     await expect(card(page, PLAIN)).toHaveCount(0);
+  });
+
+  test('show their spinner on each visit until the configured delay has passed', async ({ page }) => {
+    await page.route(/\/api\/v8\/app-configs/, async (route) => {
+      const response = await route.fetch();
+      // Long enough to see the spinner of every visit.
+      await route.fulfill({ response, json: { ...(await response.json()), delay_fetch_millis: 2_000 } });
+    });
+    const configs = page.waitForResponse(/\/api\/v8\/app-configs/);
+    await serveDay(page, [LIVE]);
+    await openApp(page);
+    await configs;
+    await expect(card(page, LIVE)).toBeVisible();
+
+    const visits = [
+      {
+        tab: 'Favorites',
+        shown: (list: Locator) => list.getByText('No Favorite Games for the current date!'),
+      },
+      { tab: 'Live Games', shown: (list: Locator) => card(list, LIVE) },
+      { tab: 'All Tips', shown: (list: Locator) => card(list, LIVE) },
+    ] as const;
+    for (const { tab, shown } of visits) {
+      await openTab(page, tab);
+      const list = page.getByRole('region', { name: tab });
+      await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(shown(list)).toBeVisible();
+      await expect(list.getByRole('progressbar', { name: 'Loading' })).toBeHidden();
+    }
   });
 
   test('show their empty messages for a day without games', async ({ page }) => {

@@ -11,7 +11,11 @@ import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { BottomNavBarItemWithLiveGames } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
 import type { PagerControl } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
-import { CloseAppAlertDialog, showAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
+import {
+  CloseAppAlertDialog,
+  dismissAlertDialog,
+  showAlertDialog,
+} from '@/widgets/navigation/close_app_alert_dialog';
 import { setHomeRestarter } from '@/widgets/navigation/dynamic_calendar';
 import { Favorites } from '@/widgets/pred_tabs/favorites';
 import { LiveGamesList } from '@/widgets/pred_tabs/live_games_list';
@@ -74,9 +78,20 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
   const view = useSyncExternalStore(state.subscribe, state.getSnapshot).state;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pager = useRef<PagerControl | null>(null);
+  const closeAppBarOverlay = useRef<(() => boolean) | null>(null);
 
   useEffect(() => state.attach(), [state]);
-  useEffect(() => appNavigator.setHomeBackHandler(showAlertDialog), []);
+  // The back action closes what is open on the home screen, topmost first, before it offers to
+  // close the app.
+  useEffect(
+    () =>
+      appNavigator.setHomeBackHandler(() => {
+        if (dismissAlertDialog() || closeAppBarOverlay.current?.()) return;
+        if (drawerOpen) setDrawerOpen(false);
+        else showAlertDialog();
+      }),
+    [drawerOpen],
+  );
 
   const onControl = useCallback((control: PagerControl) => {
     pager.current = control;
@@ -100,7 +115,11 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
         color: 'text.primary',
       }}
     >
-      <HomeAppBar predProv={predProv} leading={drawer?.({ open: drawerOpen, setOpen: setDrawerOpen })} />
+      <HomeAppBar
+        predProv={predProv}
+        leading={drawer?.({ open: drawerOpen, setOpen: setDrawerOpen })}
+        closeOverlayRef={closeAppBarOverlay}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {view.loading ? (
           <ShowSpinner />

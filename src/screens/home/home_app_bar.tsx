@@ -1,13 +1,13 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { lazy, Suspense, useState } from 'react';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
 import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
 import { HomeHelpers } from '@/utilities/home_helpers';
-import { DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
+import { closeDatePicker, DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import { SortAlertDialog } from '@/widgets/pred_tabs/sort_alert_dialog';
 
@@ -19,6 +19,8 @@ export interface HomeAppBarProps {
   predProv: PredictionsProvider;
   /** The menu button of the drawer, before the title. */
   leading?: ReactNode;
+  /** Filled with a step that closes the open search screen or filter dialog; true when one was. */
+  closeOverlayRef?: RefObject<(() => boolean) | null>;
 }
 
 // The search screen loads on the first tap of its action.
@@ -27,10 +29,24 @@ const PredictionsDataSearch = lazy(() =>
 );
 
 /** The home screen's app bar: the tab's title, search, filter (first two tabs) and the date badge. */
-export function HomeAppBar({ predProv, leading }: HomeAppBarProps) {
+export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarProps) {
   const [searchOpen, setSearchOpen] = useState(false);
   const [searchRequested, setSearchRequested] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
+
+  useEffect(() => {
+    if (!closeOverlayRef) return;
+    closeOverlayRef.current = () => {
+      if (closeDatePicker()) return true;
+      if (searchOpen) setSearchOpen(false);
+      else if (filterOpen) setFilterOpen(false);
+      else return false;
+      return true;
+    };
+    return () => {
+      closeOverlayRef.current = null;
+    };
+  }, [closeOverlayRef, searchOpen, filterOpen]);
   const title = HomeHelpers.getChildrenProps(predProv.tabIndex);
 
   return (

@@ -21,12 +21,25 @@ export function showAlertDialog(): void {
   closeAppDialog.setOpen(true);
 }
 
+/** Closes the close-app dialog if it is up; true when it was. */
+export function dismissAlertDialog(): boolean {
+  if (!closeAppDialog.state) return false;
+  closeAppDialog.setOpen(false);
+  return true;
+}
+
 /** The close-app dialog; mounted once by the home screen. */
 export function CloseAppAlertDialog() {
   const open = useSyncExternalStore(closeAppDialog.subscribe, () => closeAppDialog.state);
   const close = () => closeAppDialog.setOpen(false);
   return (
-    <Dialog open={open} onClose={close} aria-labelledby="close-app-title">
+    <Dialog
+      open={open}
+      onClose={close}
+      aria-labelledby="close-app-title"
+      // The plain surface colour, without the lighter overlay of raised surfaces in the dark theme.
+      slotProps={{ paper: { sx: { bgcolor: 'background.paper', backgroundImage: 'none' } } }}
+    >
       <DialogTitle id="close-app-title" sx={{ fontSize: TEXT_SIZE }}>
         Sure to Close App?
       </DialogTitle>

@@ -29,6 +29,15 @@ const DAY_TEXT_SIZE = 12;
 const DAY_OFFSET = 5;
 const DAY_PATTERN = 'dd';
 
+let closeOpenPicker: (() => void) | null = null;
+
+/** Closes the date picker if it is open (the system back action); true when it was. */
+export function closeDatePicker(): boolean {
+  if (!closeOpenPicker) return false;
+  closeOpenPicker();
+  return true;
+}
+
 type HomeRestarter = (tabIndex: number) => void;
 let restartHome: HomeRestarter | null = null;
 
@@ -65,6 +74,15 @@ export function DynamicCalendar() {
       shown.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!open) return;
+    const close = () => setOpen(false);
+    closeOpenPicker = close;
+    return () => {
+      if (closeOpenPicker === close) closeOpenPicker = null;
+    };
+  }, [open]);
 
   const _presentDatePicker = () => {
     const daysAhead = holder.appConfigs?.daysAhead ?? 0;
