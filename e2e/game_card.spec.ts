@@ -94,7 +94,13 @@ test.describe('game card', () => {
 
   test('a finished 2-1 shows FT, the home side bold and only the half-time line', async ({ page }) => {
     await openWith(page, [
-      serverGame({ ht_score: '1-0', ft_score: '2-1', final_score: '2-1', game_minute: 'Finished', status: 'WON' }),
+      serverGame({
+        ht_score: '1-0',
+        ft_score: '2-1',
+        final_score: '2-1',
+        game_minute: 'Finished',
+        status: 'WON',
+      }),
     ]);
     const c = card(page, 'Lions FC', 'Harbour United');
     await expect(c.getByTestId('game-state')).toHaveText('FT');
@@ -128,7 +134,15 @@ test.describe('game card', () => {
 
   test.describe('live games', () => {
     test('at minute 67 shows the minute in red with the blinking mark and a red score', async ({ page }) => {
-      await openWith(page, [serverGame({ ht_score: '1-0', final_score: '1-0', ft_score: '1-0', game_minute: '67', match_live: true })]);
+      await openWith(page, [
+        serverGame({
+          ht_score: '1-0',
+          final_score: '1-0',
+          ft_score: '1-0',
+          game_minute: '67',
+          match_live: true,
+        }),
+      ]);
       const c = card(page, 'Lions FC', 'Harbour United');
       const state = c.getByTestId('game-state');
       await expect(state).toContainText('67');
@@ -138,7 +152,9 @@ test.describe('game card', () => {
     });
 
     test('at half time shows HT without the blinking mark', async ({ page }) => {
-      await openWith(page, [serverGame({ ht_score: '0-1', final_score: '0-1', game_minute: 'Half Time', match_live: true })]);
+      await openWith(page, [
+        serverGame({ ht_score: '0-1', final_score: '0-1', game_minute: 'Half Time', match_live: true }),
+      ]);
       const c = card(page, 'Lions FC', 'Harbour United');
       await expect(c.getByTestId('game-state')).toHaveText('HT');
       await expect(c.getByTestId('blinking-minute')).toHaveCount(0);
@@ -147,7 +163,13 @@ test.describe('game card', () => {
 
     test('in extra time shows only the minute after "Extra Time"', async ({ page }) => {
       await openWith(page, [
-        serverGame({ ht_score: '1-0', ft_score: '1-1', final_score: '1-1', game_minute: 'Extra Time 105', match_live: true }),
+        serverGame({
+          ht_score: '1-0',
+          ft_score: '1-1',
+          final_score: '1-1',
+          game_minute: 'Extra Time 105',
+          match_live: true,
+        }),
       ]);
       const state = card(page, 'Lions FC', 'Harbour United').getByTestId('game-state');
       await expect(state).toContainText('105');
@@ -158,7 +180,12 @@ test.describe('game card', () => {
 
   test('postponed and not played games show their marks', async ({ page }) => {
     await openWith(page, [
-      serverGame({ team1: 'North Rovers', team2: 'South Athletic', status: 'POSTPONED', game_minute: 'Postponed' }),
+      serverGame({
+        team1: 'North Rovers',
+        team2: 'South Athletic',
+        status: 'POSTPONED',
+        game_minute: 'Postponed',
+      }),
       serverGame({ team1: 'East Town', team2: 'West City', status: 'NOT PLAYED', prediction_type: 'X2' }),
     ]);
     await expect(card(page, 'North Rovers', 'South Athletic').getByText('PSP')).toBeVisible();
@@ -177,6 +204,20 @@ test.describe('game card', () => {
     await expect(page.getByText('Unable to load match data')).toBeVisible();
   });
 
+  test('a tap on a game with match data opens its page before any configuration has arrived', async ({
+    page,
+  }) => {
+    // The configuration request is held unanswered: the defaults, which allow taps, are in force.
+    await page.route(/\/api\/v8\/app-configs/, () => undefined);
+    await openWith(page, [serverGame({})]);
+    const c = card(page, 'Lions FC', 'Harbour United');
+    await c.click();
+    await expect(c).toBeHidden();
+    await expect(page.getByText(/Error getting fixture data|Unable to load match data/)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(c).toBeVisible();
+  });
+
   test('taps switched off by the configuration show the error toast and open nothing', async ({ page }) => {
     await serveConfig(page, false);
     await openWith(page, [serverGame({})]);
@@ -185,7 +226,9 @@ test.describe('game card', () => {
     // The configuration arrives shortly after start; tap until its answer is in force.
     await expect(async () => {
       await c.click();
-      await expect(page.getByText('Error getting fixture data. Please try again later')).toBeVisible({ timeout: 500 });
+      await expect(page.getByText('Error getting fixture data. Please try again later')).toBeVisible({
+        timeout: 500,
+      });
     }).toPass();
     await expect(c).toBeVisible();
   });
@@ -194,10 +237,16 @@ test.describe('game card', () => {
     await openWith(page, [serverGame({})]);
     const c = card(page, 'Lions FC', 'Harbour United');
     await c.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(c.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(c.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(c).toBeVisible();
     await c.getByRole('button', { name: 'Remove from favourites' }).click();
-    await expect(c.getByRole('button', { name: 'Add to favourites' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(c.getByRole('button', { name: 'Add to favourites' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 
   test.describe('long press', () => {

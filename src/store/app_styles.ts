@@ -43,6 +43,9 @@ const HEADLINE_MEDIUM_OPACITY = 0.99;
 const BOLD = 700;
 const NORMAL = 400;
 const BLACK_WEIGHT = 900;
+const TAB_INDICATOR_THICKNESS = '2px';
+/** Puts the label's underline near the bottom of the tab, where the toolkit draws its bar. */
+const TAB_INDICATOR_OFFSET = '10px';
 
 interface StyleRow {
   size: number;
@@ -201,8 +204,10 @@ function buildAppTheme(isDark: boolean): Theme {
           },
         },
       },
+      // The toolkit's indicator spans the whole tab; ours is as wide as the label, so the
+      // selected label is underlined instead.
       MuiTabs: {
-        styleOverrides: { indicator: { backgroundColor: text } },
+        styleOverrides: { indicator: { display: 'none' } },
       },
       MuiTab: {
         styleOverrides: {
@@ -211,7 +216,14 @@ function buildAppTheme(isDark: boolean): Theme {
             fontFamily: UBUNTU_CONDENSED,
             fontSize: 15,
             textTransform: 'none',
-            '&.Mui-selected': { color: text, fontSize: 17 },
+            '&.Mui-selected': {
+              color: text,
+              fontSize: 17,
+              textDecorationLine: 'underline',
+              textDecorationColor: text,
+              textDecorationThickness: TAB_INDICATOR_THICKNESS,
+              textUnderlineOffset: TAB_INDICATOR_OFFSET,
+            },
           },
         },
       },

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation';
+import { ScaleDown } from '@/widgets/common/scale_down';
 import { localTimeView } from './card_rules';
 import { LIVE_RED } from './show_score';
 
@@ -11,29 +12,21 @@ export interface ShowLocalTimeProps {
   gameMinute: string | null;
 }
 
-/** Kick-off time, live minute or final state of the game. */
+/** Kick-off time, live minute or final state of the game, shrunk to fit the column. */
 export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowLocalTimeProps) {
   const view = localTimeView(startTime, score, matchLive, gameMinute);
   return (
-    <Box
-      data-testid="game-state"
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        maxWidth: '100%',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {view.kind === 'kickoff' && <Typography variant="displaySmall">{view.text}</Typography>}
-      {view.kind === 'live' && (
-        <>
-          <Typography sx={{ color: LIVE_RED, fontSize: 13.3 }}>{view.text}</Typography>
-          {view.blink && <BlinkingTextAnimation />}
-        </>
-      )}
-      {view.kind === 'over' && <Typography variant="displayMedium">{view.text}</Typography>}
+    <Box data-testid="game-state" sx={{ width: '100%' }}>
+      <ScaleDown>
+        {view.kind === 'kickoff' && <Typography variant="displaySmall">{view.text}</Typography>}
+        {view.kind === 'live' && (
+          <>
+            <Typography sx={{ color: LIVE_RED, fontSize: 13.3 }}>{view.text}</Typography>
+            {view.blink && <BlinkingTextAnimation />}
+          </>
+        )}
+        {view.kind === 'over' && <Typography variant="displayMedium">{view.text}</Typography>}
+      </ScaleDown>
     </Box>
   );
 }
