@@ -24,7 +24,8 @@ function PageFrame({ title, children }: { title: string; children: ReactNode }) 
 
 /** Stands in for the match page until it is built: names the game the route was opened with. */
 export function MatchDetailsPlaceholder({ game }: { game: unknown }) {
-  const title = game instanceof PredictionModel ? `${game.team1 ?? ''} vs ${game.team2 ?? ''}` : 'Match details';
+  const title =
+    game instanceof PredictionModel ? `${game.team1 ?? ''} vs ${game.team2 ?? ''}` : 'Match details';
   return (
     <PageFrame title={title}>
       <Typography>Match details are not available in this version.</Typography>

@@ -60,7 +60,10 @@ export function delayFetchMillis(): number {
  * A list tab's load (`_getAllTips`, `_getLiveGames`, `_getAllFavorites`): banner slots show
  * again, then after the configured delay the page's list is read from the store.
  */
-export async function loadListPage(kind: ListPageKind, predProv: PredictionsProvider): Promise<PredictionModel[]> {
+export async function loadListPage(
+  kind: ListPageKind,
+  predProv: PredictionsProvider,
+): Promise<PredictionModel[]> {
   const page = LIST_PAGES[kind];
   InterfaceConfigs.initGMASDK = true;
   page.beforeDelay?.(predProv);

@@ -87,7 +87,13 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
     }
   }
   return (
-    <Box sx={{ height: '100%', pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0, boxSizing: 'border-box' }}>
+    <Box
+      sx={{
+        height: '100%',
+        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
+        boxSizing: 'border-box',
+      }}
+    >
       <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
     </Box>
   );

@@ -175,7 +175,9 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
           />
         </Box>
       )}
-      <Box sx={{ height: '100%', transform: pull > 0 ? `translateY(${pull * 0.3}px)` : undefined }}>{children}</Box>
+      <Box sx={{ height: '100%', transform: pull > 0 ? `translateY(${pull * 0.3}px)` : undefined }}>
+        {children}
+      </Box>
     </Box>
   );
 }

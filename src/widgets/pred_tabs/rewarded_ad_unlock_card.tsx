@@ -26,7 +26,10 @@ export function unlockButtonState(service: ButtonSource): UnlockButtonState {
 }
 
 const BUTTONS: Readonly<Record<UnlockButtonState, { label: string; icon: ReactNode }>> = {
-  loading: { label: 'LOADING AD...', icon: <CircularProgress size={16} thickness={5} sx={{ color: 'grey.500' }} /> },
+  loading: {
+    label: 'LOADING AD...',
+    icon: <CircularProgress size={16} thickness={5} sx={{ color: 'grey.500' }} />,
+  },
   retry: { label: 'TAP TO RETRY', icon: <RefreshIcon /> },
   watch: { label: 'WATCH AD & UNLOCK', icon: <PlayArrowIcon /> },
 };
@@ -73,10 +76,20 @@ export function RewardedAdUnlockCard({ title, message, remainingTips, onUnlock }
       component="section"
       aria-label={title}
       elevation={6}
-      sx={{ my: 1, mx: 0.5, p: 2, textAlign: 'center', fontFamily: UBUNTU_CONDENSED, bgcolor: 'background.paper' }}
+      sx={{
+        my: 1,
+        mx: 0.5,
+        p: 2,
+        textAlign: 'center',
+        fontFamily: UBUNTU_CONDENSED,
+        bgcolor: 'background.paper',
+      }}
     >
       <LockIcon sx={{ color: GREEN, fontSize: 40 }} />
-      <Typography component="h2" sx={{ fontFamily: UBUNTU_CONDENSED, fontWeight: 700, fontSize: 22, letterSpacing: 0.5 }}>
+      <Typography
+        component="h2"
+        sx={{ fontFamily: UBUNTU_CONDENSED, fontWeight: 700, fontSize: 22, letterSpacing: 0.5 }}
+      >
         {title}
       </Typography>
       <Typography sx={{ fontFamily: UBUNTU_CONDENSED, fontSize: 18, mt: 0.5 }}>

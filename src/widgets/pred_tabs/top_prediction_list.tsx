@@ -51,7 +51,13 @@ export function TopPredictionList() {
     body = <GamesVirtualList games={content.games} trailing={card} label="Top tips" />;
   }
   return (
-    <Box sx={{ height: '100%', pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0, boxSizing: 'border-box' }}>
+    <Box
+      sx={{
+        height: '100%',
+        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
+        boxSizing: 'border-box',
+      }}
+    >
       <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
     </Box>
   );

@@ -48,7 +48,13 @@ export type TopTipsContent =
   | { kind: 'spinner' }
   | { kind: 'offline' }
   | { kind: 'empty'; unlocked: boolean }
-  | { kind: 'list'; games: readonly PredictionModel[]; unlocked: boolean; offerCard: boolean; remaining: number };
+  | {
+      kind: 'list';
+      games: readonly PredictionModel[];
+      unlocked: boolean;
+      offerCard: boolean;
+      remaining: number;
+    };
 
 export interface TopTipsInput {
   isLoading: boolean;
