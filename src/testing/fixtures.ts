@@ -55,35 +55,7 @@ export function makePredictions(
  * match data as a map.
  */
 export function makeServerItem(overrides: JsonMap = {}): JsonMap {
-  return {
-    id: 1,
-    fixture_id: 1001,
-    league_id: 152,
-    date: '2024-05-17',
-    start_time: '18:30',
-    country: 'England',
-    country_flag: 'England',
-    competition: 'Premier League',
-    league_logo: 'https://example.test/logos/152.png',
-    team1: 'Arsenal',
-    team1_flag: 'https://example.test/teams/arsenal.png',
-    team2: 'Chelsea',
-    team2_flag: 'https://example.test/teams/chelsea.png',
-    ht_score: null,
-    ft_score: null,
-    aet_score: null,
-    pen_score: null,
-    final_score: '_-_',
-    game_minute: null,
-    prediction_type: '1',
-    odds: 1.85,
-    status: null,
-    is_top: false,
-    is_api: false,
-    match_live: false,
-    api_data: null,
-    ...overrides,
-  };
+  return { ...makePrediction().toJsonMap(), start_time: '18:30', odds: 1.85, ...overrides };
 }
 
 /** A fixture object of the football data service, about the size of a real one with events. */
