@@ -1,17 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp } from './helpers';
+import { serveDay, type HomeGame } from './home_fixtures';
 
 // Kick-offs come as UTC and are shown in local time: a fixed zone keeps their order as written.
 test.use({ timezoneId: 'UTC' });
 
-interface DayGame {
-  id: number;
-  team1: string;
-  team2: string;
-  type: string;
-  /** Kick-off as the server sends it: UTC "HH:mm". */
-  kickOff: string;
-}
+type DayGame = HomeGame & Required<Pick<HomeGame, 'type' | 'kickOff'>>;
 
 const EXAMPLE_DAY: DayGame[] = [
   { id: 1, team1: 'Chelsea FC', team2: 'Arsenal', type: 'X', kickOff: '15:00' },
@@ -20,51 +14,6 @@ const EXAMPLE_DAY: DayGame[] = [
   { id: 4, team1: 'Ajax', team2: 'PSV', type: 'Under 1.5Ht', kickOff: '09:00' },
   { id: 5, team1: 'Lyon', team2: 'Nantes', type: 'Ht/Ft 1/X', kickOff: '20:45' },
 ];
-
-function serverItem(game: DayGame, date: string) {
-  return {
-    id: game.id,
-    fixture_id: 9000 + game.id,
-    league_id: 100 + game.id,
-    date,
-    start_time: game.kickOff,
-    country: 'Europe',
-    country_flag: 'europe',
-    competition: `Cup ${game.id}`,
-    league_logo: null,
-    team1: game.team1,
-    team1_flag: null,
-    team2: game.team2,
-    team2_flag: null,
-    ht_score: null,
-    ft_score: null,
-    aet_score: null,
-    pen_score: null,
-    final_score: '_-_',
-    game_minute: null,
-    prediction_type: game.type,
-    odds: '1.85',
-    status: null,
-    is_top: false,
-    is_api: false,
-    match_live: false,
-    api_data: null,
-  };
-}
-
-/** Serves `games` as every day's predictions and records the dates asked for. */
-async function serveDay(page: Page, games: DayGame[]): Promise<string[]> {
-  const asked: string[] = [];
-  await page.route(
-    (url) => url.pathname === '/api/v8/predictions',
-    async (route) => {
-      const date = new URL(route.request().url()).searchParams.get('date') ?? '';
-      asked.push(date);
-      await route.fulfill({ json: games.map((g) => serverItem(g, date)) });
-    },
-  );
-  return asked;
-}
 
 const cards = (page: Page) => page.getByRole('article');
 const label = (g: DayGame) => `${g.team1} vs ${g.team2}`;
@@ -81,7 +30,7 @@ async function openFilter(page: Page) {
 }
 
 async function openHome(page: Page, games: DayGame[]) {
-  const asked = await serveDay(page, games);
+  const { asked } = await serveDay(page, games);
   await openApp(page);
   await expect(cards(page)).toHaveCount(games.length);
   return asked;

@@ -13,7 +13,8 @@ export interface HomeGame {
   type?: string;
 }
 
-function serverItem(game: HomeGame, date: string) {
+/** One game in the prediction server's item form. */
+export function serverItem(game: HomeGame, date: string) {
   return {
     id: game.id,
     fixture_id: 7000 + game.id,
@@ -47,6 +48,8 @@ function serverItem(game: HomeGame, date: string) {
 export interface ServedDay {
   /** Replaces the games served from now on. */
   set(games: HomeGame[]): void;
+  /** The dates the app asked for, in order. */
+  asked: string[];
 }
 
 /**
@@ -55,6 +58,7 @@ export interface ServedDay {
  */
 export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Promise<ServedDay> {
   let current = games;
+  const asked: string[] = [];
   await page.route(
     (url) => url.pathname.startsWith('/api/v8/predictions'),
     async (route) => {
@@ -62,6 +66,7 @@ export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Prom
       // Tip updates of the background refresh change nothing here.
       if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
       const date = url.searchParams.get('date') ?? new Date().toISOString().slice(0, 10);
+      asked.push(date);
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       await route.fulfill({ json: current.map((g) => serverItem(g, date)) });
     },
@@ -70,6 +75,7 @@ export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Prom
     set(next) {
       current = next;
     },
+    asked,
   };
 }
 
