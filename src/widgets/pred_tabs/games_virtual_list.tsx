@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
+import { InterfaceConfigs } from '@/store/interface_configs';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 import { PullToRefresh } from './pull_to_refresh';
 
@@ -63,7 +64,13 @@ export interface RefreshableContentProps {
   children: ReactNode;
 }
 
-/** Pull-to-refresh around a tab's content; a pull starts only while the list is at its top. */
+/** A tab page's gap below the banner slot, drawn while ads may show. */
+const TOP_INSET_PX = 2;
+
+/**
+ * A tab page's frame: pull-to-refresh around its content, below the banner gap. A pull starts
+ * only while the list is at its top.
+ */
 export function RefreshableContent({ onRefresh, children }: RefreshableContentProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const isAtTop = useCallback(() => {
@@ -71,7 +78,14 @@ export function RefreshableContent({ onRefresh, children }: RefreshableContentPr
     return !scroller || scroller.scrollTop <= 0;
   }, []);
   return (
-    <Box ref={box} sx={{ height: '100%' }}>
+    <Box
+      ref={box}
+      sx={{
+        height: '100%',
+        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
+        boxSizing: 'border-box',
+      }}
+    >
       <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop}>
         {children}
       </PullToRefresh>

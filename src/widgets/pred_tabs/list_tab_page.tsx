@@ -4,7 +4,6 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
-import { InterfaceConfigs } from '@/store/interface_configs';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
@@ -12,7 +11,6 @@ import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from '
 import type { ListPageKind } from './list_pages';
 
 const OFFLINE_TEXT_SIZE = 20;
-const TOP_INSET_PX = 2;
 
 const fadeSlide = keyframes`
   from { opacity: 0; transform: translateY(12px); }
@@ -86,15 +84,5 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
       break;
     }
   }
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
-        boxSizing: 'border-box',
-      }}
-    >
-      <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
-    </Box>
-  );
+  return <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>;
 }

@@ -1,17 +1,13 @@
-import { Box } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { useRead } from '@/app/use_watch';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { predictionsProvider } from '@/providers/predictions_provider';
-import { InterfaceConfigs } from '@/store/interface_configs';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
 import { NoInternetMessage } from './list_tab_page';
 import { RewardedAdUnlockCard } from './rewarded_ad_unlock_card';
 import { NO_TOP_TIPS_MESSAGE, TopTipsState, UNLOCK_CARD_TITLE, unlockCardMessage } from './top_tips_state';
-
-const TOP_INSET_PX = 2;
 
 /**
  * Tab 1: the selected date's top tips. A locked date of today or later with three or more
@@ -50,15 +46,5 @@ export function TopPredictionList() {
     ) : undefined;
     body = <GamesVirtualList games={content.games} trailing={card} label="Top tips" />;
   }
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
-        boxSizing: 'border-box',
-      }}
-    >
-      <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
-    </Box>
-  );
+  return <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>;
 }
