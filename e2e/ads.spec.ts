@@ -30,6 +30,20 @@ test.describe('banner', () => {
     expect(box?.height).toBeGreaterThanOrEqual(50);
   });
 
+  test('a turn to landscape and back loads a banner at each width', async ({ page }) => {
+    await openApp(page, { params: { banner: 'fill' } });
+    const slot = page.locator('[data-banner-source="Home"]');
+    await expect(slot).toHaveAttribute('data-banner-state', 'loaded');
+    for (const [width, height] of [
+      [844, 390],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      await expect.poll(async () => (await slot.boundingBox())?.width).toBe(width);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
+    }
+  });
+
   test('a banner that fails to load leaves its slot empty', async ({ page }) => {
     await openApp(page, { params: { banner: 'nofill' } });
     const slot = page.locator('[data-banner-source="Home"]');

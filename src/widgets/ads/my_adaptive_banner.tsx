@@ -41,7 +41,16 @@ export function MyAdaptiveBanner({ source }: MyAdaptiveBannerProps) {
       data-banner-state={shown ? 'loaded' : banner?.loadFailed ? 'failed' : 'empty'}
       sx={
         shown
-          ? { width: shown.width, height: shown.height, mx: 'auto', flexShrink: 0, overflow: 'hidden' }
+          ? {
+              width: shown.width,
+              height: shown.height,
+              // After a turn to portrait the landscape ad is still here until its successor loads;
+              // wider than the screen, it would widen the page and the new ad would be measured on that.
+              maxWidth: '100%',
+              mx: 'auto',
+              flexShrink: 0,
+              overflow: 'hidden',
+            }
           : { width: 0, height: 0, overflow: 'hidden' }
       }
     />
