@@ -119,6 +119,25 @@ test.describe('search', () => {
     await search.getByRole('button', { name: 'Close search' }).click();
     await expect(search).toBeHidden();
   });
+
+  test('a result opens its match page above the search, and back returns to the query', async ({ page }) => {
+    await openHome(
+      page,
+      EXAMPLE_DAY.map((g) => ({ ...g, isApi: true })),
+    );
+    await page.getByRole('button', { name: /^search/i }).click();
+    const search = page.getByRole('dialog', { name: 'Search predictions' });
+    const field = search.getByRole('searchbox', { name: 'Search predictions' });
+    await field.fill('lazio');
+    await search.getByRole('article', { name: 'Lazio vs Roma' }).click();
+
+    await expect(search).toBeHidden();
+    await expect(page.getByText(/Lazio/).filter({ visible: true }).first()).toBeVisible();
+
+    await page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    await expect(field).toHaveValue('lazio');
+    await expect(search.getByRole('article')).toHaveAttribute('aria-label', 'Lazio vs Roma');
+  });
 });
 
 test.describe('date badge', () => {

@@ -11,6 +11,8 @@ export interface HomeGame {
   /** UTC "HH:mm". */
   kickOff?: string;
   type?: string;
+  /** The game carries match data, so a tap opens its match page. */
+  isApi?: boolean;
 }
 
 /** One game in the prediction server's item form. */
@@ -39,7 +41,7 @@ export function serverItem(game: HomeGame, date: string) {
     odds: '1.90',
     status: null,
     is_top: game.isTop ?? false,
-    is_api: false,
+    is_api: game.isApi ?? false,
     match_live: game.live ?? false,
     api_data: null,
   };

@@ -2,8 +2,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ClearIcon from '@mui/icons-material/Clear';
 import { AppBar, Box, Dialog, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { type FormEvent, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type FormEvent, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
+import { appNavigator } from '@/app/navigator';
 import { useRead, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider, searchTextOf } from '@/providers/predictions_provider';
@@ -29,9 +30,13 @@ export interface PredictionsDataSearchProps {
 
 /** The full-screen search over the current tab's games. */
 export function PredictionsDataSearch({ open, onClose }: PredictionsDataSearchProps) {
+  // A page opened from a result (the match page) is drawn below dialogs: the search steps aside
+  // while it is shown and comes back with its query when it closes.
+  const routeOpen = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state.length > 0;
   return (
     <Dialog
-      open={open}
+      open={open && !routeOpen}
+      keepMounted={open}
       onClose={onClose}
       fullScreen
       slotProps={{ paper: { 'aria-label': 'Search predictions' } }}
