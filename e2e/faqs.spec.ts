@@ -13,6 +13,19 @@ async function openFaqs(page: Page): Promise<void> {
 }
 
 test.describe('help screen', () => {
+  test('still opens when the network is gone some seconds after start-up', async ({ page }) => {
+    const fetched = page.waitForResponse((r) => /faqs_screen-.*\.js$/.test(r.url()));
+    await openApp(page, { params: { ads: 'nofill' } });
+    await fetched;
+    await page.route('**/*', (route) => route.abort('internetdisconnected'));
+    await page
+      .getByRole('button', { name: /menu|open drawer/i })
+      .first()
+      .click();
+    await page.getByText('Faqs/Help').click();
+    await expect(page.getByRole('heading', { name: 'Frequently Asked Questions(Faqs)' })).toBeVisible();
+  });
+
   test('opens on the tip glossary', async ({ page }) => {
     await openFaqs(page);
     await expect(page.getByRole('tab', { name: 'Predictions Related' })).toHaveAttribute(

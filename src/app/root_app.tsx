@@ -19,6 +19,7 @@ import { SnackBarHost } from '@/widgets/snack_bar_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { AppInitRunner } from './app_init_runner';
 import { CrashProbe } from './crash_probe';
+import { DEFERRED_SCREENS_WARM_DELAY_MS, warmDeferredScreens } from './deferred_screens';
 import { appNavigator } from './navigator';
 import { routeTable } from './route_table';
 import { useContainer, useWatch } from './use_watch';
@@ -87,10 +88,12 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
         appOpenAdManager.showAdIfAvailable();
       })();
     }, ROOT_LATE_ACTIONS_DELAY_MS);
+    const warm = clock().setTimeout(() => void warmDeferredScreens(), DEFERRED_SCREENS_WARM_DELAY_MS);
 
     return () => {
       cancelAnimationFrame(frame);
       clock().clearTimeout(late);
+      clock().clearTimeout(warm);
       offBack();
       reactor.dispose?.();
       appOpenAdManager.dispose();

@@ -1,9 +1,7 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { FaqsScreen } from './deferred_screens';
 import { LeagueDetailsPlaceholder, MatchDetailsPlaceholder } from '@/screens/route_placeholders';
 import { ROUTE_FAQS, ROUTE_FIXTURE_DETAILS, ROUTE_LEAGUE_DETAILS, type RouteEntry } from './navigator';
-
-// The help screen is rarely opened: it loads on first use.
-const FaqsScreen = lazy(() => import('@/screens/faqs_screen').then((m) => ({ default: m.FaqsScreen })));
 
 /** The named routes of the root: each draws its screen from the caller's argument. */
 export const routeTable: Record<RouteEntry['name'], (args: unknown) => ReactNode> = {

@@ -1,8 +1,9 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { PredictionsDataSearch } from '@/app/deferred_screens';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
 import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
@@ -22,11 +23,6 @@ export interface HomeAppBarProps {
   /** Filled with a step that closes the open search screen or filter dialog; true when one was. */
   closeOverlayRef?: RefObject<(() => boolean) | null>;
 }
-
-// The search screen loads on the first tap of its action.
-const PredictionsDataSearch = lazy(() =>
-  import('@/screens/predictions_data_search').then((m) => ({ default: m.PredictionsDataSearch })),
-);
 
 /** The home screen's app bar: the tab's title, search, filter (first two tabs) and the date badge. */
 export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarProps) {

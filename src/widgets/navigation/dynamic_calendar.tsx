@@ -1,7 +1,8 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { Box, ButtonBase } from '@mui/material';
 import { format } from 'date-fns';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { DatePickerDialog } from '@/app/deferred_screens';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
@@ -18,10 +19,6 @@ import {
 
 export { DATE_PICKER_HELP_TEXT } from './date_picker_dialog_texts';
 
-// The picker is large and needed only after a tap on the badge: it loads then.
-const DatePickerDialog = lazy(() =>
-  import('./date_picker_dialog').then((m) => ({ default: m.DatePickerDialog })),
-);
 const ICON_SIZE = 35;
 const ICON_COLOR = 'rgba(255, 255, 255, 0.7)';
 const DAY_TEXT_SIZE = 12;
