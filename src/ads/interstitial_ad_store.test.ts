@@ -65,10 +65,14 @@ describe('InterstitialAdStore pacing', () => {
     expect(showing()).toBe(true);
   });
 
-  it('keeps the distance across a restart: a time stored 10 s ago blocks for 20 s more', async () => {
-    const { act, loads } = await start(['fill'], { [LAST_AD_SHOWN_TIME_KEY]: String(T0 - 10_000) });
+  it.each([
+    ['10 s ago blocks for 20 s more', -10_000, 20_000],
+    // A clock turned back after the ad must not hold ads off until it catches up again.
+    ['a day ahead of the clock blocks for 30 s', 86_400_000, 30_000],
+  ])('keeps the distance across a restart: a time stored %s', async (_, offset, blockedMs) => {
+    const { act, loads } = await start(['fill'], { [LAST_AD_SHOWN_TIME_KEY]: String(T0 + offset) });
     await act();
-    await vi.advanceTimersByTimeAsync(19_999);
+    await vi.advanceTimersByTimeAsync(blockedMs - 1);
     await act();
     expect(loads('interstitial')).toBe(0);
     await vi.advanceTimersByTimeAsync(1);

@@ -53,7 +53,8 @@ export class InterstitialAdStore {
     );
     try {
       const stored = await prefs.get(LAST_AD_SHOWN_TIME_KEY);
-      if (stored !== null) InterstitialAdStore.lastAdTime = stored;
+      // A time ahead of the clock (the clock was turned back) counts from now, not from then.
+      if (stored !== null) InterstitialAdStore.lastAdTime = Math.min(stored, clock().now());
     } catch (error) {
       logger.debug(`Could not read the last ad time: ${String(error)}`);
     }
