@@ -100,7 +100,9 @@ export class HomeState extends Holder<HomeView> {
 
   private async firstFetch(): Promise<void> {
     await this.deps.initFetchGames(this.deps.predictions);
-    this.deps.backgroundUpdater();
+    const refresher = this.deps.backgroundUpdater();
+    // Sent to the background during the download: the pause found no refresher to stop.
+    if (!this.deps.lifecycle.isForeground()) refresher.pause();
     this._reloadPage(false);
   }
 
@@ -177,6 +179,7 @@ export class HomeState extends Holder<HomeView> {
       this._reloadPage(false);
     }
     deps.interstitials.loadInterstitialAd();
-    deps.backgroundUpdater()._startTimer();
+    // Back in the background while the day downloaded again: that pause stands.
+    if (deps.lifecycle.isForeground()) deps.backgroundUpdater()._startTimer();
   }
 }
