@@ -230,7 +230,9 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     record.is_favorite = !record.is_favorite;
     const index = this.favoritesList.findIndex((p) => p.id === record.id);
     if (index >= 0) this.favoritesList.splice(index, 1);
-    else this.favoritesList.push(record);
+    // The list follows the mark, and holds the selected date's games only: the live tab also
+    // shows games of other dates, which the favourites tab and its badge never count.
+    if (record.is_favorite && record.date === this.selectedDate) this.favoritesList.push(record);
     void this.deps.store.updatePredictionFavOrApiData(record, true);
     this.notifyListeners();
   }
