@@ -37,11 +37,29 @@ export function DatePickerDialog({
           maxDate={range.lastDate}
           localeText={{ toolbarTitle: DATE_PICKER_HELP_TEXT }}
           slots={{ field: HiddenField }}
+          slotProps={{
+            // A tap outside dismisses like Cancel (the picker would take the tapped day): only OK picks.
+            dialog: { onClose },
+            layout: { sx: LANDSCAPE_LAYOUT },
+            mobilePaper: { sx: LANDSCAPE_PAPER },
+          }}
         />
       </ThemeProvider>
     </LocalizationProvider>
   );
 }
+
+/**
+ * On a phone on its side the calendar alone nearly fills the height: the actions go under the
+ * toolbar, beside the calendar, so that OK and Cancel show without scrolling the dialog.
+ */
+const LANDSCAPE_LAYOUT = {
+  '&.MuiPickersLayout-landscape .MuiPickersLayout-contentWrapper': { gridRow: '1 / 4' },
+  '&.MuiPickersLayout-landscape .MuiPickersLayout-actionBar': { gridColumn: 1, gridRow: 3 },
+} as const;
+const LANDSCAPE_PAPER = {
+  '@media (orientation: landscape)': { my: 1, maxHeight: 'calc(100% - 16px)' },
+} as const;
 
 /** The picker needs a field to anchor to; the visible badge lives outside. */
 function HiddenField() {

@@ -63,6 +63,8 @@ export function DynamicCalendar() {
   );
   const [range, setRange] = useState<DatePickerRange | null>(null);
   const [open, setOpen] = useState(false);
+  // A new picker for each opening: a day tapped and then dismissed must not be kept as its value.
+  const [opening, setOpening] = useState(0);
   const shown = useRef(true);
 
   useEffect(() => {
@@ -84,6 +86,7 @@ export function DynamicCalendar() {
   const _presentDatePicker = () => {
     const daysAhead = holder.appConfigs?.daysAhead ?? 0;
     setRange(datePickerRange(new Date(clock().now()), daysAhead, badgeDate));
+    setOpening((n) => n + 1);
     setOpen(true);
   };
 
@@ -92,6 +95,8 @@ export function DynamicCalendar() {
     if (shown.current) setBadgeDate(picked);
     holder.tabIndex = TAB_ALL_TIPS;
     holder.selectedDate = toDateText(picked);
+    // The flag told about the previous date; the top-tips tab sets it again once it has tested this one.
+    holder.isTopUnlocked = false;
     InterstitialAdStore.onUserActionShowInterstitial();
     if (restartHome) restartHome(TAB_ALL_TIPS);
     else logger.warn('date picked but no home restarter is set');
@@ -103,6 +108,7 @@ export function DynamicCalendar() {
       {range && (
         <Suspense fallback={null}>
           <DatePickerDialog
+            key={opening}
             open={open}
             value={badgeDate}
             range={range}
