@@ -10,7 +10,11 @@ import { predictionsProvider } from '@/providers/predictions_provider';
 import { MainDrawerMenu } from '@/screens/main_drawer';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
 import { Utilities } from '@/utilities/utilities';
-import { CloseAppAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
+import {
+  CloseAppAlertDialog,
+  dismissAlertDialog,
+  showAlertDialog,
+} from '@/widgets/navigation/close_app_alert_dialog';
 
 export const RESTARTING_TOAST = 'Restarting.....Please wait!';
 export const NO_INTERNET_TOAST = 'No Internet Connection!!';
@@ -40,6 +44,19 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
       unsubscribe();
     };
   }, [predProv]);
+
+  // This root has no home screen behind it: it takes the back action itself, as the home screen
+  // does, so back closes the dialog, a page or the drawer before offering to close the app.
+  useEffect(() => platform().appLifecycle.onBackButton(() => appNavigator.handleBack()), []);
+  useEffect(
+    () =>
+      appNavigator.setHomeBackHandler(() => {
+        if (dismissAlertDialog()) return;
+        if (drawerOpen) setDrawerOpen(false);
+        else showAlertDialog();
+      }),
+    [drawerOpen],
+  );
 
   const onRestart = async () => {
     // A monitor that cannot answer counts as no connection: restarting would only come back here.
