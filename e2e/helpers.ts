@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Query parameters the web ports and the ads simulator read at start (see the README of each). */
 export type StartParams = Record<string, string | number | boolean>;
@@ -53,33 +53,6 @@ export async function crashReports(page: Page): Promise<CrashRecord[]> {
   return page.evaluate(
     () => (window as unknown as { __halvoraCrashReports?: CrashRecord[] }).__halvoraCrashReports ?? [],
   );
-}
-
-/** A fault the demo backend applies to this page's matching requests only (header-scoped, so tests run in parallel). */
-export interface DemoFault {
-  status?: number;
-  body?: 'html' | 'json' | string;
-  delayMs?: number;
-  malformedItem?: boolean;
-  drop?: boolean;
-}
-
-export async function faultRequests(page: Page, pathPart: string, fault: DemoFault): Promise<void> {
-  await page.route(
-    (url) => url.pathname.includes(pathPart),
-    async (route) => {
-      await route.continue({
-        headers: { ...route.request().headers(), 'x-demo-fault': JSON.stringify(fault) },
-      });
-    },
-  );
-}
-
-/** Resets the demo backend's global switches (clock, configuration overrides, faults). */
-export async function resetDemoServer(request: APIRequestContext): Promise<void> {
-  await request.delete('/__admin/faults');
-  await request.delete('/__admin/config');
-  await request.post('/__admin/now', { data: { now: null } });
 }
 
 /** Today's date in the browser's local form YYYY-MM-DD. */
