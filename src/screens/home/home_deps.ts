@@ -5,7 +5,7 @@ import { backgroundGamesUpdaterProvider } from '@/providers/background_update_pr
 import { predictionsProvider } from '@/providers/predictions_provider';
 import type { ProviderContainer } from '@/providers/provider_container';
 import { HomeHelpers } from '@/utilities/home_helpers';
-import { Utilities } from '@/utilities/utilities';
+import { TOAST_RED, Utilities } from '@/utilities/utilities';
 import type { HomeDeps } from './home_state';
 
 /** The home screen wired to the app's holders, ads and ports. */
@@ -25,6 +25,7 @@ export function homeDeps(container: ProviderContainer): HomeDeps {
     connectivity: p.connectivity,
     lifecycle: p.appLifecycle,
     showBottomToast: (message) => Utilities.displayToast(message, { gravity: 'bottom' }),
+    showErrorToast: (message) => Utilities.displayToast(message, { bgColor: TOAST_RED, gravity: 'center' }),
     initFetchGames: (predProv) => HomeHelpers.initFetchGames(predProv),
   };
 }

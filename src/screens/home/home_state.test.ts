@@ -4,7 +4,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { makePrediction } from '@/testing/fixtures';
 import { deferred, makeHolder } from './home_test_support';
-import { HomeState } from './home_state';
+import { DAY_LOAD_FAILED_MESSAGE, HomeState } from './home_state';
 import type { HomeDeps } from './home_state';
 
 const TODAY = new Date(2024, 4, 17, 12, 0);
@@ -54,6 +54,7 @@ function setup(
       isForeground: () => true,
     },
     showBottomToast: (message) => calls.push(`toast:${message}`),
+    showErrorToast: (message) => calls.push(`error:${message}`),
     initFetchGames: () => {
       calls.push('initFetch');
       return fetch.promise;
@@ -67,8 +68,9 @@ function setup(
     predictions,
     connectivityListeners,
     lifecycleListeners,
-    finishFetch: async () => {
-      fetch.resolve();
+    finishFetch: async (error?: Error) => {
+      if (error) fetch.reject(error);
+      else fetch.resolve();
       fetch = deferred();
       await vi.advanceTimersByTimeAsync(0);
     },
@@ -98,6 +100,26 @@ describe('HomeState creation', () => {
     await finishFetch();
     expect(calls.slice(3)).toEqual(['refresher']);
     expect(home.state.loading).toBe(false);
+  });
+
+  it('drops the spinner and tells of a failing store, on the first fetch and on a resume', async () => {
+    const { home, calls, lifecycle, finishFetch } = setup();
+    home.attach();
+    await finishFetch(new Error('database is locked'));
+    expect(home.state.loading).toBe(false);
+    expect(calls.slice(3)).toEqual([`error:${DAY_LOAD_FAILED_MESSAGE}`, 'refresher']);
+
+    calls.length = 0;
+    await lifecycle('foreground');
+    expect(home.state.loading).toBe(true);
+    await finishFetch(new Error('database is locked'));
+    expect(home.state.loading).toBe(false);
+    expect(calls).toEqual([
+      'initFetch',
+      `error:${DAY_LOAD_FAILED_MESSAGE}`,
+      'loadInterstitial',
+      'startTimer',
+    ]);
   });
 
   it('stops redrawing and listening once it has gone away', async () => {

@@ -10,6 +10,8 @@ import { logger } from '@/utilities/logger';
 /** Page changes counted before an interstitial is asked for. */
 export const PAGE_CHANGES_PER_INTERSTITIAL = 2;
 const INITIAL_PACING_COUNT = 1;
+/** Shown when the day could not be stored or read; every list page offers pull-to-refresh. */
+export const DAY_LOAD_FAILED_MESSAGE = 'Could not load the games. Pull down to try again.';
 
 /** The background refresher as the home screen drives it. */
 export interface HomeRefresher {
@@ -36,6 +38,8 @@ export interface HomeDeps {
   lifecycle: AppLifecycle;
   /** The date toast at the bottom of the screen. */
   showBottomToast(message: string): void;
+  /** A failure told in red at the centre. */
+  showErrorToast(message: string): void;
   initFetchGames(predProv: PredictionsProvider): Promise<void>;
 }
 
@@ -98,8 +102,21 @@ export class HomeState extends Holder<HomeView> {
     this.deps.interstitials.dispose();
   }
 
+  /**
+   * The day's download and reading. A local store that fails is told about, and the spinner
+   * still goes: the pages then show what they hold, and pull-to-refresh tries again.
+   */
+  private async fetchDay(): Promise<void> {
+    try {
+      await this.deps.initFetchGames(this.deps.predictions);
+    } catch (error) {
+      logger.warn('Could not load the day', error);
+      if (this.shown) this.deps.showErrorToast(DAY_LOAD_FAILED_MESSAGE);
+    }
+  }
+
   private async firstFetch(): Promise<void> {
-    await this.deps.initFetchGames(this.deps.predictions);
+    await this.fetchDay();
     const refresher = this.deps.backgroundUpdater();
     // Sent to the background during the download: the pause found no refresher to stop.
     if (!this.deps.lifecycle.isForeground()) refresher.pause();
@@ -175,7 +192,7 @@ export class HomeState extends Holder<HomeView> {
     }
     if (deps.predictions.allTipsList.length === 0) {
       this._reloadPage(true);
-      await deps.initFetchGames(deps.predictions);
+      await this.fetchDay();
       this._reloadPage(false);
     }
     deps.interstitials.loadInterstitialAd();
