@@ -9,6 +9,8 @@ export const APP_CONFIGS_PATH = `${API_PREFIX}/app-configs`;
 
 const ID_KEYS = ['id[]', 'id'];
 const WHOLE_NUMBER = /^\d{1,15}$/;
+/** Twice the app's chunk; ids of many dates each need their day generated, which blocks the server. */
+export const MAX_SELECT_IDS = 100;
 
 /** The day's predictions: a JSON array of server items. */
 export function predictionsReply(query: URLSearchParams, nowMs: number, origin: string): Reply {
@@ -19,9 +21,13 @@ export function predictionsReply(query: URLSearchParams, nowMs: number, origin: 
 
 /** The current state of the requested predictions, in the order asked, each once; unknown ids are left out. */
 export function selectGamesReply(query: URLSearchParams, nowMs: number, origin: string): Reply {
-  const ids = [...new Set(ID_KEYS.flatMap((key) => query.getAll(key)).filter((id) => WHOLE_NUMBER.test(id)))];
+  const given = [...query].filter(([key]) => ID_KEYS.includes(key)).map(([, id]) => id);
+  if (given.length > MAX_SELECT_IDS) return errorReply(400, `at most ${MAX_SELECT_IDS} ids per request`);
+  if (!given.every((id) => WHOLE_NUMBER.test(id))) return errorReply(400, 'ids must be whole numbers');
+  // By value, so that "012" and "12" are one id.
+  const ids = [...new Set(given.map(Number))];
   const items = ids.flatMap((id) => {
-    const game = gameByPredictionId(Number(id));
+    const game = gameByPredictionId(id);
     return game ? [predictionItem(game, nowMs, origin)] : [];
   });
   return jsonReply(items, 200, withBadFirstItem('id', 'abc'));
