@@ -99,6 +99,18 @@ describe('InterstitialAdStore pacing', () => {
     await act();
     expect(showing()).toBe(false);
   });
+
+  it('keeps an interstitial on screen marked when the home screen goes away under it', async () => {
+    const { act, showing, ads } = await start();
+    await act();
+    await act();
+    InterstitialAdStore.dispose();
+    expect(showing()).toBe(true);
+    expect(InterstitialAdStore.isShowing).toBe(true);
+    ads.closeAd();
+    expect(InterstitialAdStore.isShowing).toBe(false);
+    expect(InterstitialAdStore.lastAdTime).toBe(T0);
+  });
 });
 
 describe('InterstitialAdStore loading', () => {

@@ -28,6 +28,8 @@ export class InterstitialAdStore {
   };
   private static unobserve: (() => void) | null = null;
   private static _request: AdRequest | null = null;
+  /** The interstitial being shown, from the show request to its dismissal or failure. */
+  private static onScreen: InterstitialAd | null = null;
 
   static _appLifecycleState: AppLifecycleState = 'foreground';
   static interstitialAd: InterstitialAd | null = null;
@@ -114,10 +116,12 @@ export class InterstitialAdStore {
     if (store._appLifecycleState !== 'foreground') return;
 
     store.isShowing = true;
+    store.onScreen = ad;
     ad.fullScreenContentCallback = {
       onAdDismissedFullScreenContent: () => {
         void ad.dispose();
         store.isShowing = false;
+        store.onScreen = null;
         if (store.interstitialAd === ad) store.interstitialAd = null;
         void store.saveLastAdTime(clock().now());
       },
@@ -125,6 +129,7 @@ export class InterstitialAdStore {
         logger.debug(`Interstitial ad failed to show: ${error.message}`);
         void ad.dispose();
         store.isShowing = false;
+        store.onScreen = null;
         if (store.interstitialAd === ad) store.interstitialAd = null;
       },
     };
@@ -134,6 +139,7 @@ export class InterstitialAdStore {
     } catch (error) {
       logger.debug(`Error showing interstitial ad: ${String(error)}`);
       store.isShowing = false;
+      store.onScreen = null;
     }
   }
 
@@ -155,18 +161,21 @@ export class InterstitialAdStore {
   /**
    * Releases the loaded ad. The lifecycle observer stays: the store lives for the whole process,
    * and a home screen made anew (a date pick) must still see foreground and background.
+   * An interstitial on screen stays marked until its own dismissal: a date pick shows one and
+   * replaces the home screen at once, and an app-open ad must not go over it meanwhile.
    */
   static dispose(): void {
     const store = InterstitialAdStore;
-    void store.interstitialAd?.dispose();
+    if (store.interstitialAd !== store.onScreen) void store.interstitialAd?.dispose();
     store.interstitialAd = null;
     store.isLoading = false;
-    store.isShowing = false;
   }
 
   /** Test hook: back to the state of a fresh process. */
   static resetForTests(): void {
     InterstitialAdStore.dispose();
+    InterstitialAdStore.isShowing = false;
+    InterstitialAdStore.onScreen = null;
     InterstitialAdStore.unobserve?.();
     InterstitialAdStore.unobserve = null;
     InterstitialAdStore._appLifecycleState = 'foreground';
