@@ -31,6 +31,9 @@ test.describe('start-up', () => {
     const [report] = await crashReports(page);
     expect(report).toMatchObject({ fatal: true, source: 'framework' });
     expect(report.message).toContain('crash probe');
+
+    await page.getByRole('alert').getByRole('button', { name: 'Restart' }).click();
+    await expect(page.locator('[data-app-state]')).toHaveAttribute('data-app-state', 'ready');
   });
 
   test('an uncaught rejection is reported and the app keeps running', async ({ page }) => {

@@ -25,7 +25,11 @@ export class CrashReportingBoundary extends Component<Props, State> {
     if (this.state.failed) {
       return (
         <div role="alert" style={{ padding: 24, fontFamily: 'sans-serif' }}>
-          Something went wrong. Please restart Halvora.
+          <p>Something went wrong. Please restart Halvora.</p>
+          {/* A reload starts the whole app again, on Android too (the web view reloads). */}
+          <button type="button" onClick={() => window.location.reload()} style={{ padding: '8px 16px' }}>
+            Restart
+          </button>
         </div>
       );
     }
