@@ -31,7 +31,7 @@ export async function main(): Promise<void> {
       root().render(
         <ContainerContext.Provider value={new ProviderContainer()}>
           <AppFrame state="offline">
-            <OfflineScreen restart={() => void main()} />
+            <OfflineScreen restart={main} />
           </AppFrame>
         </ContainerContext.Provider>,
       ),

@@ -1,7 +1,7 @@
 import SignalCellularConnectedNoInternet0BarIcon from '@mui/icons-material/SignalCellularConnectedNoInternet0Bar';
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appNavigator } from '@/app/navigator';
 import { routeTable } from '@/app/route_table';
 import { useRead } from '@/app/use_watch';
@@ -21,7 +21,7 @@ export const NO_INTERNET_TOAST = 'No Internet Connection!!';
 
 export interface OfflineScreenProps {
   /** Runs the start-up sequence again. */
-  restart(): void;
+  restart(): Promise<void>;
 }
 
 export function OfflineScreen({ restart }: OfflineScreenProps) {
@@ -58,16 +58,24 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
     [drawerOpen],
   );
 
+  const restarting = useRef(false);
   const onRestart = async () => {
-    // A monitor that cannot answer counts as no connection: restarting would only come back here.
-    const kinds = await platform()
-      .connectivity.check()
-      .catch(() => []);
-    if (isOnlineKinds(kinds)) {
-      Utilities.displayToast(RESTARTING_TOAST, { gravity: 'bottom' });
-      restart();
-    } else {
-      Utilities.displayToast(NO_INTERNET_TOAST, { gravity: 'bottom' });
+    // A second tap while the first one checks or restarts must not start the app twice.
+    if (restarting.current) return;
+    restarting.current = true;
+    try {
+      // A monitor that cannot answer counts as no connection: restarting would only come back here.
+      const kinds = await platform()
+        .connectivity.check()
+        .catch(() => []);
+      if (isOnlineKinds(kinds)) {
+        Utilities.displayToast(RESTARTING_TOAST, { gravity: 'bottom' });
+        await restart();
+      } else {
+        Utilities.displayToast(NO_INTERNET_TOAST, { gravity: 'bottom' });
+      }
+    } finally {
+      restarting.current = false;
     }
   };
 
