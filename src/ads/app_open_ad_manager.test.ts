@@ -6,6 +6,7 @@ import { InterfaceConfigs } from '@/store/interface_configs';
 import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
 import { AppOpenAdManager, MAX_APP_OPEN_AD_AGE_MS } from './app_open_ad_manager';
 import { InterstitialAdStore, LAST_AD_SHOWN_TIME_KEY } from './interstitial_ad_store';
+import { RewardedAdService } from './rewarded_ad_service';
 
 const T0 = new Date(2024, 4, 6, 12, 0, 0).getTime();
 
@@ -90,11 +91,14 @@ describe('AppOpenAdManager', () => {
     expect(loads('interstitial')).toBe(0);
   });
 
-  it('shows nothing while an interstitial is on screen', async () => {
+  it.each([
+    ['an interstitial', () => (InterstitialAdStore.isShowing = true)],
+    ['a rewarded ad', () => (RewardedAdService.instance.isShowingAd = true)],
+  ])('shows nothing while %s is on screen', async (_, putOnScreen) => {
     const { manager, foreground, showing } = await start();
     await manager.loadAppOpenAd();
     await vi.advanceTimersByTimeAsync(0);
-    InterstitialAdStore.isShowing = true;
+    putOnScreen();
     await foreground();
     expect(showing()).toBe(false);
     expect(manager.appOpenAd).not.toBeNull();

@@ -6,6 +6,7 @@ import { settings } from '@/store/settings';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 import { InterstitialAdStore } from './interstitial_ad_store';
+import { RewardedAdService } from './rewarded_ad_service';
 
 /** A held app-open ad older than this is thrown away instead of shown. */
 export const MAX_APP_OPEN_AD_AGE_MS = 4 * 60 * 60 * 1000;
@@ -72,7 +73,8 @@ export class AppOpenAdManager {
   }
 
   showAdIfAvailable(): void {
-    if (InterstitialAdStore.isShowing) return;
+    // A return from the background while a rewarded ad is up (its link opened) must not cover it.
+    if (InterstitialAdStore.isShowing || RewardedAdService.instance.isShowingAd) return;
     const lastAdTime = InterstitialAdStore.lastAdTime;
     if (lastAdTime !== null && wholeSecondsSince(lastAdTime) < delayAdSeconds()) return;
     const ad = this.appOpenAd;
