@@ -25,7 +25,8 @@ export const settings = {
     return stripSlash(setting('VITE_PREDICTION_BASE_URL', servedOrigin()));
   },
   get footballApiBaseUrl(): string {
-    const url = setting('VITE_FOOTBALL_API_BASE_URL', `${servedOrigin()}/football/`);
+    // The demo backend serves both APIs; on Android the serving origin is the WebView's own.
+    const url = setting('VITE_FOOTBALL_API_BASE_URL', `${settings.predictionBaseUrl}/football/`);
     return url.endsWith('/') ? url : `${url}/`;
   },
   playStoreUrl: setting(
