@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { slotUncovered } from '../src/platform/capacitor/banner_cover';
 import { openApp } from './helpers';
 
 const CONSENT_FORM = { name: 'Test consent form' } as const;
@@ -42,6 +43,38 @@ test.describe('banner', () => {
       await expect.poll(async () => (await slot.boundingBox())?.width).toBe(width);
       expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(width);
     }
+  });
+
+  // On Android the banner is a native view over the page: it follows this reading of its slot.
+  test('the slot reads as covered under the drawer, the search, a dialog and another page', async ({
+    page,
+  }) => {
+    await openApp(page, { params: { banner: 'fill' } });
+    const slot = page.locator('[data-banner-source="Home"]');
+    await expect(slot).toHaveAttribute('data-banner-state', 'loaded');
+    const uncovered = () => slot.evaluate(slotUncovered);
+    const back = () => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    expect(await uncovered()).toBe(true);
+
+    await openDrawer(page);
+    await expect.poll(uncovered).toBe(false);
+    await back();
+    await expect.poll(uncovered).toBe(true);
+
+    await page.getByRole('banner').getByRole('button', { name: 'Search' }).click();
+    await expect.poll(uncovered).toBe(false);
+    await back();
+    await expect.poll(uncovered).toBe(true);
+
+    await page.getByRole('button', { name: 'Filter and sort' }).click();
+    await expect.poll(uncovered).toBe(false);
+    await back();
+    await expect.poll(uncovered).toBe(true);
+
+    await openDrawer(page);
+    await page.getByText('Faqs/Help').click();
+    await expect(page.getByRole('heading', { name: 'Frequently Asked Questions(Faqs)' })).toBeVisible();
+    await expect.poll(uncovered).toBe(false);
   });
 
   test('a banner that fails to load leaves its slot empty', async ({ page }) => {

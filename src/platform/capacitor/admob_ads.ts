@@ -25,6 +25,7 @@ import type {
 } from '@/platform/ads';
 import { anchoredAdaptiveSize } from '@/platform/ads';
 import { logger } from '@/utilities/logger';
+import { BannerCoverWatch, slotUncovered } from './banner_cover';
 
 /** Our own native plugin (AppOpenAdPlugin.java): the Mobile Ads SDK's app-open ad. */
 interface AppOpenAdNative {
@@ -149,6 +150,10 @@ class FullScreenRouter {
 class NativeBanner implements BannerAd {
   private host: HTMLElement | null = null;
   size: AdSize;
+  readonly cover = new BannerCoverWatch(() => this.host === null || slotUncovered(this.host), {
+    hide: () => AdMob.hideBanner(),
+    resume: () => AdMob.resumeBanner(),
+  });
 
   constructor(
     private readonly options: BannerAdOptions,
@@ -179,6 +184,7 @@ class NativeBanner implements BannerAd {
       margin: top,
       npa: this.options.request.nonPersonalizedAds === true,
     });
+    this.cover.start();
   }
 
   resized(size: AdSize): void {
@@ -207,12 +213,15 @@ class BannerStack {
 
   push(banner: NativeBanner): void {
     this.remove(banner, false);
+    // Only the banner on screen follows its slot's cover.
+    this.active?.cover.end();
     this.banners.push(banner);
   }
 
   async remove(banner: NativeBanner, native = true): Promise<void> {
     const index = this.banners.indexOf(banner);
     if (index < 0) return;
+    banner.cover.end();
     const wasActive = index === this.banners.length - 1;
     this.banners.splice(index, 1);
     if (!native || !wasActive) return;
