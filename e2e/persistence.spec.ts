@@ -70,3 +70,35 @@ test.describe('stored favourites', () => {
     }
   });
 });
+
+const BROKEN_STORAGE = [
+  {
+    label: 'the store cannot be opened',
+    breakIt: () => {
+      IDBFactory.prototype.open = function () {
+        const failed = {} as IDBOpenDBRequest;
+        Object.defineProperty(failed, 'error', { value: new DOMException('refused', 'UnknownError') });
+        setTimeout(() => (failed.onerror as ((e: Event) => void) | null)?.(new Event('error')), 0);
+        return failed;
+      };
+    },
+  },
+  {
+    label: 'the browser has no IndexedDB',
+    breakIt: () => {
+      Object.defineProperty(globalThis, 'indexedDB', { configurable: true, value: undefined });
+    },
+  },
+];
+
+test.describe('the local store without a working IndexedDB', () => {
+  for (const { label, breakIt } of BROKEN_STORAGE) {
+    test(`still lists the day and takes a favourite when ${label}`, async ({ page }) => {
+      await page.addInitScript(breakIt);
+      await serveDay(page, DAY);
+      await openApp(page);
+      await expect(card(page, PLAIN)).toBeVisible();
+      await starFirstGame(page);
+    });
+  }
+});

@@ -143,6 +143,18 @@ describe('persistence', () => {
     expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 0 }]);
   });
 
+  it('works from memory, and never overwrites the kept file, when the store cannot be read', async () => {
+    vi.useFakeTimers();
+    const store = memoryPersistence();
+    store.load = () => Promise.reject(new Error('storage refused'));
+    const db = await createSqlJsDatabase({ persistence: store }).open(options(1));
+    await db.run('INSERT INTO t (id, name) VALUES (1, ?)', ['session only']);
+    expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'session only' }]);
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    await db.close();
+    expect(store.saves).toBe(0);
+  });
+
   it('saves a pending write at once when the page hides, goes hidden or the connection closes', async () => {
     const listeners: { type: string; fn: () => void }[] = [];
     const fire = (type: string) => listeners.filter((l) => l.type === type).forEach((l) => l.fn());

@@ -76,7 +76,8 @@ function choosePersistence(choice: SqlJsDatabaseOptions['persistence']): SqlJsPe
   if (choice === 'none') return null;
   if (typeof choice === 'object') return choice;
   const hasIdb = typeof (globalThis as { indexedDB?: unknown }).indexedDB !== 'undefined';
-  if (choice === 'indexeddb' && !hasIdb) throw new Error('IndexedDB is not available here');
+  // Without storage the app still works for the session; only nothing is kept.
+  if (choice === 'indexeddb' && !hasIdb) logger.warn('IndexedDB is not available: the database is not kept');
   return hasIdb ? createIndexedDbPersistence() : null;
 }
 
@@ -107,7 +108,14 @@ async function openConnection(
   const { name, version } = openOptions;
   if (!Number.isInteger(version) || version < 1) throw new RangeError(`bad database version ${version}`);
   const SQL = await loadEngine(options.wasmUrl);
-  const stored = persistence ? await persistence.load(name) : null;
+  let stored: Uint8Array | null = null;
+  try {
+    stored = persistence ? await persistence.load(name) : null;
+  } catch (error) {
+    // A store that cannot be read is not written either: saving would replace the kept file.
+    logger.warn('the saved database cannot be read, this session keeps it in memory only', name, error);
+    persistence = null;
+  }
   let db = new SQL.Database(stored ?? options.data ?? null);
   if (stored && !isReadable(db)) {
     // Saved bytes that are not a database would block every open; start over with an empty file.
