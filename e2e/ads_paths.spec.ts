@@ -55,12 +55,16 @@ async function serveConfig(
 async function pickYesterday(page: Page): Promise<void> {
   const yesterday = await page.evaluate(() => {
     const d = new Date(Date.now() - 86_400_000);
-    return { day: d.getDate(), previousMonth: d.getMonth() !== new Date().getMonth() };
+    return {
+      stamp: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
+      previousMonth: d.getMonth() !== new Date().getMonth(),
+    };
   });
   await page.getByRole('button', { name: /^Choose date/ }).click();
   const picker = page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' });
   if (yesterday.previousMonth) await picker.getByRole('button', { name: 'Previous month' }).click();
-  await picker.getByRole('gridcell', { name: String(yesterday.day), exact: true }).click();
+  // By its day's timestamp: while the month slides, both months' grids are shown.
+  await picker.locator(`[data-timestamp="${yesterday.stamp}"]`).click();
   await picker.getByRole('button', { name: 'OK' }).click();
 }
 

@@ -144,7 +144,7 @@ test.describe('date badge', () => {
   test('picking a date restarts the home screen on it with the date toast', async ({ page }) => {
     const asked = await openHome(page, EXAMPLE_DAY);
     // The browser's own today, so the test agrees with the app near midnight.
-    const { targetKey, day, previousMonth, toast } = await page.evaluate(() => {
+    const { targetKey, day, stamp, previousMonth, toast } = await page.evaluate(() => {
       const now = new Date();
       const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
       const p = (n: number) => String(n).padStart(2, '0');
@@ -154,6 +154,7 @@ test.describe('date badge', () => {
       return {
         targetKey: `${target.getFullYear()}-${p(target.getMonth() + 1)}-${p(d)}`,
         day: d,
+        stamp: target.getTime(),
         previousMonth: target.getMonth() !== now.getMonth(),
         toast: `${d}${suffix} ${month}, ${target.getFullYear()}`,
       };
@@ -163,7 +164,8 @@ test.describe('date badge', () => {
     const picker = page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' });
     await expect(picker).toBeVisible();
     if (previousMonth) await picker.getByRole('button', { name: 'Previous month' }).click();
-    await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+    // By its day's timestamp: while the month slides, both months' grids are shown.
+    await picker.locator(`[data-timestamp="${stamp}"]`).click();
     await picker.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();

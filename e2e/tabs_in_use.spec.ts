@@ -172,14 +172,14 @@ async function openWithConfig(page: Page, params: Record<string, string>): Promi
 async function pickDate(page: Page, offset: number): Promise<void> {
   const badgeButton = page.getByRole('banner').getByRole('button', { name: /^Choose date/ });
   const label = (await badgeButton.getAttribute('aria-label')) ?? '';
-  const { day, monthStep } = await page.evaluate(
+  const { stamp, monthStep } = await page.evaluate(
     ({ o, shown }) => {
       const now = new Date();
       const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() + o);
       // The picker opens on the month of the selected date, which the badge names.
       const from = new Date(shown.replace(/^.*is (\d+)\w\w /, '$1 ').replace(',', ''));
       return {
-        day: target.getDate(),
+        stamp: target.getTime(),
         monthStep: (target.getFullYear() - from.getFullYear()) * 12 + target.getMonth() - from.getMonth(),
       };
     },
@@ -191,7 +191,8 @@ async function pickDate(page: Page, offset: number): Promise<void> {
   for (let i = 0; i < Math.abs(monthStep); i++) {
     await picker.getByRole('button', { name: monthStep > 0 ? 'Next month' : 'Previous month' }).click();
   }
-  await picker.getByRole('gridcell', { name: String(day), exact: true }).click();
+  // By its day's timestamp: while the month slides, both months' grids are shown.
+  await picker.locator(`[data-timestamp="${stamp}"]`).click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
