@@ -62,6 +62,19 @@ async function holdDownloads(page: Page, { failFirst = false } = {}): Promise<{ 
   return { release };
 }
 
+/** Long hidden, no refresh goes out; back in front, the first one comes a period later. */
+async function expectNoRefreshUntilReturn(
+  page: Page,
+  setHidden: (hidden: boolean) => Promise<void>,
+  refreshes: { count(): number },
+): Promise<void> {
+  await page.clock.runFor(130_000);
+  await setHidden(false);
+  await page.clock.runFor(40_500);
+  await expect.poll(refreshes.count).toBeGreaterThan(0);
+  expect(refreshes.count()).toBe(1);
+}
+
 test.describe('background refresh and the app lifecycle', () => {
   test('refreshes every 40 s in the foreground, never while hidden, and starts a fresh period on return', async ({
     page,
@@ -101,12 +114,7 @@ test.describe('background refresh and the app lifecycle', () => {
     downloads.release();
     // The page still draws while hidden: the first fetch is over once the list shows.
     await expect(card(page, DAY[3])).toBeVisible();
-    await page.clock.runFor(130_000);
-
-    await setHidden(false);
-    await page.clock.runFor(40_500);
-    await expect.poll(refreshes.count).toBeGreaterThan(0);
-    expect(refreshes.count()).toBe(1);
+    await expectNoRefreshUntilReturn(page, setHidden, refreshes);
   });
 
   test('stays paused when the app went back to the background while a resume downloaded the day again', async ({
@@ -127,12 +135,7 @@ test.describe('background refresh and the app lifecycle', () => {
     await setHidden(true);
     downloads.release();
     await expect(card(page, DAY[3])).toBeVisible();
-    await page.clock.runFor(130_000);
-
-    await setHidden(false);
-    await page.clock.runFor(40_500);
-    await expect.poll(refreshes.count).toBeGreaterThan(0);
-    expect(refreshes.count()).toBe(1);
+    await expectNoRefreshUntilReturn(page, setHidden, refreshes);
   });
 });
 
