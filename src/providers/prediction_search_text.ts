@@ -1,4 +1,5 @@
 import type { PredictionModel } from '@/models/prediction_model';
+import { searchLowerCase } from '@/utilities/search_predictions';
 
 interface CachedText {
   /** The record's field values the text was made from; a match page refresh replaces some. */
@@ -18,14 +19,14 @@ export function searchTextOf(record: PredictionModel): string {
   const values: unknown[] = Object.values(record);
   const cached = searchTexts.get(record);
   if (cached !== undefined && sameValues(cached.values, values)) return cached.text;
-  const text = textForm(record.toJsonMap()).toLowerCase();
+  const text = searchLowerCase(textForm(record.toJsonMap()));
   searchTexts.set(record, { values, text });
   return text;
 }
 
 /** Whether a record matches a search query; an empty query matches every record. */
 export function matchesSearch(record: PredictionModel, query: string): boolean {
-  return searchTextOf(record).includes(query.toLowerCase());
+  return searchTextOf(record).includes(searchLowerCase(query));
 }
 
 function sameValues(a: unknown[], b: unknown[]): boolean {

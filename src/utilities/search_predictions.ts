@@ -6,7 +6,15 @@ export const NOT_FOUND_SUFFIX = ' NOT FOUND';
 /** Records whose text is built per timer slice while the search screen warms up. */
 export const WARM_UP_SLICE = 200;
 
-/** A record's lower-cased searchable text. */
+/**
+ * Lower case for matching, one letter for one letter: a capital dotted I would otherwise become
+ * "i" plus a combining dot, and "istanbul" would not find "İstanbul".
+ */
+export function searchLowerCase(text: string): string {
+  return text.toLowerCase().replace(/i\u0307/g, 'i');
+}
+
+/** A record's searchable text, lower-cased with `searchLowerCase`. */
 export type SearchTextOf = (record: PredictionModel) => string;
 
 export type SearchView =
@@ -22,7 +30,7 @@ export function matchPredictions(
   query: string,
   textOf: SearchTextOf,
 ): PredictionModel[] {
-  const needle = query.toLowerCase();
+  const needle = searchLowerCase(query);
   if (needle === '') return [...records];
   return records.filter((record) => textOf(record).includes(needle));
 }
