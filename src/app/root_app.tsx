@@ -55,6 +55,8 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
       <div data-app-state={state} style={{ height: '100%' }}>
         {children}
       </div>
+      {/* Both roots: the offline screen's drawer reaches the consent form too. */}
+      <AdsSimulatorView />
       <ToastHost />
       <SnackBarHost />
       <CrashProbe />
@@ -123,7 +125,6 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
         </div>
       ))}
       <AppUpdateDialogHost />
-      <AdsSimulatorView />
     </AppFrame>
   );
 }
