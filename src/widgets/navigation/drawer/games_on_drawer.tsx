@@ -42,10 +42,10 @@ function LeagueRow({ entry }: { entry: CompetitionEntry }) {
   return (
     <ListItem
       disableGutters
-      sx={{ alignItems: 'flex-start', px: 1, py: 0.5, gap: 1.5 }}
+      // The right padding keeps the title clear of the open button, which sits inside the row.
+      sx={{ alignItems: 'flex-start', pl: 1, pr: 6, py: 0.5, gap: 1.5 }}
       secondaryAction={
         <IconButton
-          edge="end"
           aria-label={`Open ${league}`}
           onClick={() => appNavigator.pushNamed(ROUTE_LEAGUE_DETAILS, { country, league, leagueId })}
         >
