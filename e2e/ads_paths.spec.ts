@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, pickDate } from './helpers';
 import { card, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -50,22 +50,6 @@ async function serveConfig(
     await route.fulfill({ response, json: { ...(await response.json()), ...changes } });
   });
   return { read: page.waitForResponse('**/api/v8/app-configs') };
-}
-
-async function pickYesterday(page: Page): Promise<void> {
-  const yesterday = await page.evaluate(() => {
-    const d = new Date(Date.now() - 86_400_000);
-    return {
-      stamp: new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(),
-      previousMonth: d.getMonth() !== new Date().getMonth(),
-    };
-  });
-  await page.getByRole('button', { name: /^Choose date/ }).click();
-  const picker = page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' });
-  if (yesterday.previousMonth) await picker.getByRole('button', { name: 'Previous month' }).click();
-  // By its day's timestamp: while the month slides, both months' grids are shown.
-  await picker.locator(`[data-timestamp="${yesterday.stamp}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
 }
 
 test.describe('app-open ad', () => {
@@ -145,7 +129,7 @@ test.describe('app-open ad', () => {
     });
     await config.read;
     await expect(card(page, TOPS[0])).toBeVisible();
-    await pickYesterday(page);
+    await pickDate(page, -1);
     await expect(fullScreenAd(page, 'interstitial')).toBeVisible();
     await awayAndBack();
     await expect(fullScreenAd(page, 'app-open')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, pickDate } from './helpers';
 import { serveDay, type HomeGame } from './home_fixtures';
 
 // Kick-offs come as UTC and are shown in local time: a fixed zone keeps their order as written.
@@ -144,7 +144,7 @@ test.describe('date badge', () => {
   test('picking a date restarts the home screen on it with the date toast', async ({ page }) => {
     const asked = await openHome(page, EXAMPLE_DAY);
     // The browser's own today, so the test agrees with the app near midnight.
-    const { targetKey, day, stamp, previousMonth, toast } = await page.evaluate(() => {
+    const { targetKey, day, toast } = await page.evaluate(() => {
       const now = new Date();
       const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
       const p = (n: number) => String(n).padStart(2, '0');
@@ -154,19 +154,11 @@ test.describe('date badge', () => {
       return {
         targetKey: `${target.getFullYear()}-${p(target.getMonth() + 1)}-${p(d)}`,
         day: d,
-        stamp: target.getTime(),
-        previousMonth: target.getMonth() !== now.getMonth(),
         toast: `${d}${suffix} ${month}, ${target.getFullYear()}`,
       };
     });
 
-    await page.getByRole('button', { name: /^Choose date/ }).click();
-    const picker = page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' });
-    await expect(picker).toBeVisible();
-    if (previousMonth) await picker.getByRole('button', { name: 'Previous month' }).click();
-    // By its day's timestamp: while the month slides, both months' grids are shown.
-    await picker.locator(`[data-timestamp="${stamp}"]`).click();
-    await picker.getByRole('button', { name: 'OK' }).click();
+    await pickDate(page, -1);
 
     await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
     await expect.poll(() => asked.at(-1)).toBe(targetKey);

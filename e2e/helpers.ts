@@ -60,3 +60,32 @@ export function localDateKey(date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())}`;
 }
+
+/** Picks the day `offset` days from today in the date picker opened from the badge, and OKs it. */
+export async function pickDate(page: Page, offset: number): Promise<void> {
+  const badgeButton = page.getByRole('banner').getByRole('button', { name: /^Choose date/ });
+  const label = (await badgeButton.getAttribute('aria-label')) ?? '';
+  const { stamp, monthStep } = await page.evaluate(
+    ({ o, shown }) => {
+      const now = new Date();
+      const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() + o);
+      // The picker opens on the month of the selected date, which the badge names.
+      const from = new Date(shown.replace(/^.*is (\d+)\w\w /, '$1 ').replace(',', ''));
+      return {
+        stamp: target.getTime(),
+        monthStep: (target.getFullYear() - from.getFullYear()) * 12 + target.getMonth() - from.getMonth(),
+      };
+    },
+    { o: offset, shown: label },
+  );
+  await badgeButton.click();
+  const picker = page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' });
+  await expect(picker).toBeVisible();
+  for (let i = 0; i < Math.abs(monthStep); i++) {
+    await picker.getByRole('button', { name: monthStep > 0 ? 'Next month' : 'Previous month' }).click();
+  }
+  // By its day's timestamp: while the month slides, both months' grids are shown.
+  await picker.locator(`[data-timestamp="${stamp}"]`).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+}

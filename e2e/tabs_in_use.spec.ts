@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { localDateKey, openApp } from './helpers';
+import { localDateKey, openApp, pickDate } from './helpers';
 import { card, openTab, serveDay, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -172,34 +172,6 @@ async function openWithConfig(page: Page, params: Record<string, string>): Promi
 }
 
 /** Picks the date `offset` days from the browser's today in the date badge's picker. */
-async function pickDate(page: Page, offset: number): Promise<void> {
-  const badgeButton = page.getByRole('banner').getByRole('button', { name: /^Choose date/ });
-  const label = (await badgeButton.getAttribute('aria-label')) ?? '';
-  const { stamp, monthStep } = await page.evaluate(
-    ({ o, shown }) => {
-      const now = new Date();
-      const target = new Date(now.getFullYear(), now.getMonth(), now.getDate() + o);
-      // The picker opens on the month of the selected date, which the badge names.
-      const from = new Date(shown.replace(/^.*is (\d+)\w\w /, '$1 ').replace(',', ''));
-      return {
-        stamp: target.getTime(),
-        monthStep: (target.getFullYear() - from.getFullYear()) * 12 + target.getMonth() - from.getMonth(),
-      };
-    },
-    { o: offset, shown: label },
-  );
-  await badgeButton.click();
-  const picker = page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' });
-  await expect(picker).toBeVisible();
-  for (let i = 0; i < Math.abs(monthStep); i++) {
-    await picker.getByRole('button', { name: monthStep > 0 ? 'Next month' : 'Previous month' }).click();
-  }
-  // By its day's timestamp: while the month slides, both months' grids are shown.
-  await picker.locator(`[data-timestamp="${stamp}"]`).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toBeHidden();
-}
-
 const badge = (page: Page) => page.getByTestId('favorites-count');
 const tab = (page: Page, name: string) => page.getByRole('region', { name });
 
