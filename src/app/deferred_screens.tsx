@@ -35,16 +35,26 @@ const datePicker = deferred(() =>
   import('@/widgets/navigation/date_picker_dialog').then((m) => m.DatePickerDialog),
 );
 const faqs = deferred(() => import('@/screens/faqs_screen').then((m) => m.FaqsScreen));
+const matchPage = deferred(() =>
+  import('@/screens/live_score_fixture_details_screen').then((m) => m.LiveScoreFixtureDetailsScreen),
+);
+const leaguePage = deferred(() =>
+  import('@/screens/base_league_details_screen').then((m) => m.BaseLeagueDetailsScreen),
+);
 
 export const PredictionsDataSearch = search.Component;
 export const DatePickerDialog = datePicker.Component;
 export const FaqsScreen = faqs.Component;
+export const LiveScoreFixtureDetailsScreen = matchPage.Component;
+export const BaseLeagueDetailsScreen = leaguePage.Component;
 
 export const DEFERRED_SCREENS_WARM_DELAY_MS = 5000;
 
 /** Fetches every deferred screen now; a failure is only logged (the screen loads on use instead). */
 export async function warmDeferredScreens(): Promise<void> {
-  const results = await Promise.allSettled([search, datePicker, faqs].map((screen) => screen.load()));
+  const results = await Promise.allSettled(
+    [search, datePicker, faqs, matchPage, leaguePage].map((screen) => screen.load()),
+  );
   for (const result of results) {
     if (result.status === 'rejected') logger.warn('deferred screen', result.reason);
   }

@@ -25,6 +25,11 @@ export class AppNavigator extends Holder<readonly RouteEntry[]> {
     this.announce([...this.state, { name, args, key: this.nextKey++ }]);
   }
 
+  /** Replaces the top route (or pushes when none is open): going back skips the replaced screen. */
+  pushReplacementNamed(name: RouteName, args?: unknown): void {
+    this.announce([...this.state.slice(0, -1), { name, args, key: this.nextKey++ }]);
+  }
+
   /** Removes the top route; false when only the home screen is left. */
   pop(): boolean {
     if (this.state.length === 0) return false;

@@ -1,12 +1,19 @@
 import { Suspense, type ReactNode } from 'react';
-import { FaqsScreen } from './deferred_screens';
-import { LeagueDetailsPlaceholder, MatchDetailsPlaceholder } from '@/screens/route_placeholders';
+import { BaseLeagueDetailsScreen, FaqsScreen, LiveScoreFixtureDetailsScreen } from './deferred_screens';
 import { ROUTE_FAQS, ROUTE_FIXTURE_DETAILS, ROUTE_LEAGUE_DETAILS, type RouteEntry } from './navigator';
 
 /** The named routes of the root: each draws its screen from the caller's argument. */
 export const routeTable: Record<RouteEntry['name'], (args: unknown) => ReactNode> = {
-  [ROUTE_FIXTURE_DETAILS]: (args) => <MatchDetailsPlaceholder game={args} />,
-  [ROUTE_LEAGUE_DETAILS]: (args) => <LeagueDetailsPlaceholder league={args} />,
+  [ROUTE_FIXTURE_DETAILS]: (args) => (
+    <Suspense fallback={null}>
+      <LiveScoreFixtureDetailsScreen prediction={args} />
+    </Suspense>
+  ),
+  [ROUTE_LEAGUE_DETAILS]: (args) => (
+    <Suspense fallback={null}>
+      <BaseLeagueDetailsScreen args={args} />
+    </Suspense>
+  ),
   [ROUTE_FAQS]: () => (
     <Suspense fallback={null}>
       <FaqsScreen />
