@@ -1,0 +1,4 @@
+/** Stand-in until the section is built. */
+export function MatchStats() {
+  return null;
+}
