@@ -47,8 +47,23 @@ export class AppNavigator extends Holder<readonly RouteEntry[]> {
     };
   }
 
-  /** The system back action: closes the top route, or hands it to the home screen. */
+  private readonly backInterceptors: (() => boolean)[] = [];
+
+  /**
+   * Lets an open page's sheet or dialog take the back action first: `handler` returns true when it
+   * closed something. The latest registration is asked first. Returns the removal.
+   */
+  addBackInterceptor(handler: () => boolean): () => void {
+    this.backInterceptors.push(handler);
+    return () => {
+      const at = this.backInterceptors.lastIndexOf(handler);
+      if (at >= 0) this.backInterceptors.splice(at, 1);
+    };
+  }
+
+  /** The system back action: an open sheet or dialog first, then the top route, then the home screen. */
   handleBack(): void {
+    for (const handler of [...this.backInterceptors].reverse()) if (handler()) return;
     if (!this.pop()) this.homeBackHandler?.();
   }
 
