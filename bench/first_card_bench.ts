@@ -1,19 +1,25 @@
 import { gzipSync } from 'node:zlib';
 import { devices } from 'playwright-core';
-import type { Browser, Page, Response } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Response } from 'playwright-core';
+import { join } from 'node:path';
 import { startDemoServer } from '../server/app';
+import { DEFAULT_DELAY_FETCH_MS } from '../src/widgets/pred_tabs/list_pages';
 import { launchChromium } from './chromium';
 import { formatKb, formatMs, median } from './figures';
-import { ensureAppBuild } from './vite_build';
+import { serveFolder } from './static_server';
+import { buildBenchPage, ensureAppBuild } from './vite_build';
 
 const RUNS = 5;
+const WARM_RUNS = 3;
+const BASELINE_ROOT = join(import.meta.dirname, 'baseline_page');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const CARD_TIME_LIMIT_MS = 90_000;
 const RESULT_POLL_MS = 250;
 const CLUE_TIME_LIMIT_MS = 1_000;
 /** The game card: its test id, or the card article named after both teams. */
-const CARD_SELECTOR = '[data-testid="game-card"], article[aria-label*=" vs "]';
+const CARD_SELECTOR =
+  '[data-testid="game-card"], article[aria-label*=" vs "], [role="article"][aria-label*=" vs "]';
 /** Chromium keeps 250 resource timings by default; flags and fonts could push scripts out. */
 const RESOURCE_BUFFER = 10_000;
 
@@ -63,13 +69,20 @@ async function whatIsShown(page: Page, pageErrors: string[]): Promise<string> {
   return [`app state ${state ?? 'unknown'}`, ...pageErrors.slice(0, 1)].join('; ');
 }
 
-async function measureOnce(
-  browser: Browser,
-  url: string,
-): Promise<{ cardMs: number; jsGzip: number; jsRaw: number }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT });
+interface Measured {
+  cardMs: number;
+  jsGzip: number;
+  jsRaw: number;
+}
+
+function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT });
+}
+
+/** One navigation in `context` (fresh or warm), timed to the first card on screen. */
+async function measureNavigation(context: BrowserContext, url: string): Promise<Measured> {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const scripts = new Map<string, Promise<Buffer | null>>();
@@ -112,29 +125,71 @@ async function measureOnce(
     }
     return { cardMs: timings.cardMs, jsGzip, jsRaw };
   } finally {
+    await page.close();
+  }
+}
+
+async function coldRun(browser: Browser, url: string): Promise<Measured> {
+  const context = await newPhoneContext(browser);
+  try {
+    return await measureNavigation(context, url);
+  } finally {
     await context.close();
   }
 }
 
-/** Time from navigation to the first game card on a throttled phone-sized page, and the script it took. */
+/** The second navigation of one profile: cached scripts and a stored day. */
+async function warmRun(browser: Browser, url: string): Promise<Measured> {
+  const context = await newPhoneContext(browser);
+  try {
+    await measureNavigation(context, url);
+    return await measureNavigation(context, url);
+  } finally {
+    await context.close();
+  }
+}
+
+async function medianOf(runs: number, once: () => Promise<Measured>): Promise<Measured[]> {
+  const results: Measured[] = [];
+  for (let run = 0; run < runs; run++) results.push(await once());
+  return results;
+}
+
+function spread(values: number[]): string {
+  return `fastest ${formatMs(Math.min(...values))}, slowest ${formatMs(Math.max(...values))}`;
+}
+
+/**
+ * Time from navigation to the first game card on a throttled phone-sized page, beside a bare React +
+ * MUI page of cards built and served in the same run, and the script loaded before the card.
+ */
 export async function runFirstCardBench(): Promise<string[]> {
   const dist = await ensureAppBuild();
+  const baselineDir = await buildBenchPage(BASELINE_ROOT);
+  const baselineServer = await serveFolder(baselineDir);
   const backend = await startDemoServer({ staticDir: dist });
   const browser = await launchChromium();
   try {
-    const runs = [];
-    for (let run = 0; run < RUNS; run++) runs.push(await measureOnce(browser, `${backend.origin}/`));
-    const times = runs.map((r) => r.cardMs);
-    const gzip = median(runs.map((r) => r.jsGzip));
-    const raw = median(runs.map((r) => r.jsRaw));
+    const appUrl = `${backend.origin}/`;
+    const baseline = (await medianOf(RUNS, () => coldRun(browser, baselineServer.url))).map((r) => r.cardMs);
+    const cold = await medianOf(RUNS, () => coldRun(browser, appUrl));
+    const warm = (await medianOf(WARM_RUNS, () => warmRun(browser, appUrl))).map((r) => r.cardMs);
+    const coldTimes = cold.map((r) => r.cardMs);
+    const floor = median(baseline) + DEFAULT_DELAY_FETCH_MS;
+    const overhead = median(coldTimes) - floor;
+    const where = `Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`;
     return [
-      `first game card (Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower): ` +
-        `${formatMs(median(times))} median of ${RUNS} fresh contexts ` +
-        `(fastest ${formatMs(Math.min(...times))}, slowest ${formatMs(Math.max(...times))})`,
-      `JavaScript loaded before the first game card: ${formatKb(gzip)} gzip (${formatKb(raw)} uncompressed)`,
+      `baseline page first card (bare React + MUI, ${where}): ${formatMs(median(baseline))} median of ${RUNS} (${spread(baseline)})`,
+      `first game card (${where}): ${formatMs(median(coldTimes))} median of ${RUNS} fresh contexts (${spread(coldTimes)})`,
+      `first card - (baseline ${formatMs(median(baseline))} + list delay ${DEFAULT_DELAY_FETCH_MS} ms): ` +
+        `${formatMs(overhead)} overhead; first card / floor ${(median(coldTimes) / floor).toFixed(2)}x`,
+      `warm start first game card (second navigation, same profile): ${formatMs(median(warm))} median of ${WARM_RUNS} (${spread(warm)})`,
+      `JavaScript loaded before the first game card: ${formatKb(median(cold.map((r) => r.jsGzip)))} gzip ` +
+        `(${formatKb(median(cold.map((r) => r.jsRaw)))} uncompressed)`,
     ];
   } finally {
     await browser.close();
     await backend.close();
+    await baselineServer.close();
   }
 }

@@ -10,7 +10,11 @@ import { ContainerContext } from '@/app/use_watch';
 import { platform, setPlatform } from '@/platform/platform';
 import { createPlatform } from '@/platform/select_platform';
 import { appContainer, ProviderContainer } from '@/providers/provider_container';
+import { predictionsProvider } from '@/providers/predictions_provider';
 import { ThemeNotifierProvider } from '@/providers/theme_store_provider';
+import { PredictionsRepository } from '@/services/predictions_repository';
+import { DBHelper } from '@/helpers/db_helper';
+import { logger } from '@/utilities/logger';
 import { OfflineScreen } from '@/screens/offline_screen';
 import '@/store/fonts';
 
@@ -50,6 +54,10 @@ export async function main(): Promise<void> {
     startConsentFlow: () => void new GmaGdprInitializationHelper().initialize(),
     loadAppOpenAd: (manager) => manager.loadAppOpenAd(),
     initInterstitials: async () => void (await InterstitialAdStore.init()),
+    startEarlyWork: () => {
+      PredictionsRepository.startDayDownload(appContainer().read(predictionsProvider).selectedDate);
+      void DBHelper.open().catch((error: unknown) => logger.warn('database', error));
+    },
   });
 }
 

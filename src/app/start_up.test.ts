@@ -18,6 +18,7 @@ function recordingSteps(calls: string[]): StartUpSteps<string> {
     startConsentFlow: step('startConsentFlow'),
     loadAppOpenAd: async (m) => void calls.push(`loadAppOpenAd(${m})`),
     initInterstitials: asyncStep('initInterstitials'),
+    startEarlyWork: step('startEarlyWork'),
   };
 }
 
@@ -45,6 +46,7 @@ describe('runStartUp', () => {
     expect(calls).toEqual([
       'systemBars.setStyle',
       'systemBars.setEdgeToEdge',
+      'startEarlyWork',
       'crashReporter.init',
       'installCrashHooks',
       'startThemeCheck',

@@ -15,6 +15,8 @@ export interface StartUpSteps<AdManager> {
   startConsentFlow(): void;
   loadAppOpenAd(manager: AdManager): Promise<void>;
   initInterstitials(): Promise<void>;
+  /** Work the first screen will wait for (the day's download, the database), started at once. */
+  startEarlyWork(): void;
 }
 
 export type StartUpOutcome = 'offline' | 'app';
@@ -39,6 +41,7 @@ export async function runStartUp<AdManager>(steps: StartUpSteps<AdManager>): Pro
     return 'offline';
   }
 
+  steps.startEarlyWork();
   await p.crashReporter.init();
   steps.installCrashHooks();
 

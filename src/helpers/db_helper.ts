@@ -101,6 +101,11 @@ function localDate(epochMs: number): string {
 
 /** The local store of predictions: one table, one connection opened on first use and kept. */
 export const DBHelper = {
+  /** Opens the database ahead of its first query; a failure shows at that query instead. */
+  async open(): Promise<void> {
+    await database();
+  },
+
   getDatePredictionsData(date: string): Promise<JsonMap[]> {
     return select('date= ?', [date]);
   },
