@@ -40,9 +40,19 @@ describe('AppConfigs.fromJson', () => {
     ['arx3byvdKEY', 0, 'KEY'],
     ['7arx3byvdKEYarx3byvdignored', 7, 'KEY'],
     ['2arx3byvd', 2, ''],
+    ['2arx3byvd   ', 2, ''],
+    ['365arx3byvdKEY', 365, 'KEY'],
   ])('splits meta_data %j into %j days and key %j', (meta, days, key) => {
     const c = AppConfigs.fromJson(answer({ meta_data: meta }));
     expect([c.daysAhead, c.footballApiKey]).toEqual([days, key]);
+  });
+
+  it.each([
+    [-1, 700],
+    [0, 0],
+    [1200, 1200],
+  ])('takes delay_fetch_millis %j as %j', (delay, used) => {
+    expect(AppConfigs.fromJson(answer({ delay_fetch_millis: delay })).delayFetchMillis).toBe(used);
   });
 
   it('leaves values the answer lacks absent', () => {
@@ -66,6 +76,9 @@ describe('AppConfigs.fromJson', () => {
     ['deprecated_versions with a number', answer({}, { deprecated_versions: ['1.0.0', 2] })],
     ['show_ads as text', answer({ show_ads: 'true' })],
     ['delay_fetch_millis as text', answer({ delay_fetch_millis: '700' })],
+    ['negative days ahead', answer({ meta_data: '-1arx3byvdKEY' })],
+    ['more than a year ahead', answer({ meta_data: '366arx3byvdKEY' })],
+    ['an absurd number of days ahead', answer({ meta_data: '99999999999999999999arx3byvdKEY' })],
   ])('rejects an answer with %s', (_name, json) => {
     expect(() => AppConfigs.fromJson(json)).toThrow();
   });

@@ -15,6 +15,9 @@ export class AppConfigs {
   ) {}
 
   static readonly META_DATA_SEPARATOR = 'arx3byvd';
+  /** A date picker of more than a year ahead is a broken configuration, not a wish. */
+  static readonly MAX_DAYS_AHEAD = 365;
+  static readonly DEFAULT_DELAY_FETCH_MILLIS = 700;
 
   /** Builds the record; throws on an answer that must be rejected. */
   static fromJson(json: unknown): AppConfigs {
@@ -24,7 +27,9 @@ export class AppConfigs {
     }
     const showAds = optional<boolean>(json, 'show_ads', isBoolean);
     const enableGameTap = optional<boolean>(json, 'enable_game_tap', isBoolean);
-    const delayFetchMillis = optional(json, 'delay_fetch_millis', Number.isInteger) as number | undefined;
+    const delayFetch = optional(json, 'delay_fetch_millis', Number.isInteger) as number | undefined;
+    const delayFetchMillis =
+      delayFetch !== undefined && delayFetch < 0 ? AppConfigs.DEFAULT_DELAY_FETCH_MILLIS : delayFetch;
     const delayAdSeconds = optional(json, 'delay_ad_seconds', Number.isInteger) as number | undefined;
 
     const metaData = json.meta_data;
@@ -32,6 +37,11 @@ export class AppConfigs {
     const pieces = metaData.split(AppConfigs.META_DATA_SEPARATOR);
     if (pieces.length < 2) throw new TypeError('app configs: meta_data has no separator');
     const daysAhead = /^[+-]?\d+$/.test(pieces[0].trim()) ? Number.parseInt(pieces[0].trim(), 10) : 0;
+    if (daysAhead < 0 || daysAhead > AppConfigs.MAX_DAYS_AHEAD) {
+      throw new TypeError('app configs: days ahead out of range');
+    }
+    // Blanks alone are no key either.
+    const footballApiKey = pieces[1].trim() === '' ? '' : pieces[1];
 
     const versioning = json.app_versioning;
     if (!isObject(versioning)) throw new TypeError('app configs: app_versioning missing');
@@ -48,7 +58,7 @@ export class AppConfigs {
       showAds,
       enableGameTap,
       daysAhead,
-      pieces[1],
+      footballApiKey,
       delayFetchMillis,
       delayAdSeconds,
       current,
@@ -59,7 +69,7 @@ export class AppConfigs {
 
   /** The configuration in force before any answer is accepted. */
   static defaults(): AppConfigs {
-    return new AppConfigs(true, true, 0, '', 700, 30, '', '', 23);
+    return new AppConfigs(true, true, 0, '', AppConfigs.DEFAULT_DELAY_FETCH_MILLIS, 30, '', '', 23);
   }
 }
 

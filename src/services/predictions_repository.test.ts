@@ -97,6 +97,26 @@ afterEach(async () => {
 });
 
 describe('PredictionsRepository.fetchSavePredictions', () => {
+  it('takes a download started early instead of asking again, once', async () => {
+    server.handle(() => ({ body: [makeServerItem({ id: 7 })] }));
+
+    PredictionsRepository.startDayDownload(DAY);
+    PredictionsRepository.startDayDownload(DAY);
+    const first = await PredictionsRepository.fetchSavePredictions(DAY);
+    expect(server.requests).toEqual(['/api/v8/predictions?date=2024-05-17']);
+    expect(first.games.map((g) => g.id)).toEqual([7]);
+
+    await PredictionsRepository.fetchSavePredictions(DAY);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('reports an early download that failed like any failed download', async () => {
+    installPlatform(server.url, failingHttp('refused'));
+    PredictionsRepository.startDayDownload(DAY);
+    const response = await PredictionsRepository.fetchSavePredictions(DAY);
+    expect([response.statusCode, response.games]).toEqual([400, []]);
+  });
+
   it('asks for the day and stores its games with local kick-off and 1/0 flags', async () => {
     setUtcOffsetForTests(() => 120);
     server.handle(() => ({
@@ -291,5 +311,23 @@ describe('PredictionsRepository.fetchSaveAppConfigs', () => {
   ])('gives nothing on $case', async ({ reply }) => {
     server.handle(() => reply);
     expect(await PredictionsRepository.fetchSaveAppConfigs()).toBeNull();
+  });
+
+  it('logs an answer broken right after the key without any of its text', async () => {
+    const text = JSON.stringify(configs);
+    const cut = text.indexOf('secret-key') + 'secret-key'.length;
+    server.handle(() => ({ body: `${text.slice(0, cut)}"x}`, contentType: 'application/json' }));
+    // Browsers quote the text around the fault in the message; Node does not, so stand in for them.
+    const parse = JSON.parse;
+    vi.spyOn(JSON, 'parse').mockImplementation((t: string) => {
+      if (t.includes('secret-key')) throw new SyntaxError(`Unexpected token 'x', "${t}" is not valid JSON`);
+      return parse(t) as unknown;
+    });
+    const logged = [vi.mocked(console.warn), vi.spyOn(console, 'error'), vi.spyOn(console, 'info')];
+
+    expect(await PredictionsRepository.fetchSaveAppConfigs()).toBeNull();
+    const lines = logged.flatMap((spy) => spy.mock.calls.map((args) => args.map(String).join(' ')));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('secret-key');
   });
 });

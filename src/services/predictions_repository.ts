@@ -57,16 +57,36 @@ export function localKickOff(
     throw new TypeError(`unreadable kick-off "${date} ${startTime}"`);
   }
   const utcMs = Date.UTC(year, month - 1, day, hour, minute, Number(KICK_OFF_SECONDS));
+  // Date.UTC rolls "02-30" over into March; a date that does not exist is unreadable.
+  if (new Date(utcMs).getUTCDate() !== day) throw new TypeError(`unreadable kick-off date "${date}"`);
   const local = new Date(utcMs + offset(utcMs) * MINUTE_MS);
   return ` ${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}`;
+}
+
+/** Ids the store can key on and read back as the same number. */
+function isPredictionId(id: number | null): id is number {
+  return id !== null && Number.isSafeInteger(id) && id > 0;
 }
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Day downloads started before the home screen asked, by address; each is taken once. */
+const early = new Map<string, Promise<HttpResponse>>();
+
+function httpGet(url: string): Promise<HttpResponse> {
+  return platform().http.get(url, { timeoutMs: settings.httpTimeoutMs });
+}
+
+function dayUrl(date: string): string {
+  return `${InterfaceConfigs.predictionsUrl}?date=${encodeURIComponent(date)}`;
+}
+
 async function getJson(url: string): Promise<{ status: number; body: unknown }> {
-  const response: HttpResponse = await platform().http.get(url, { timeoutMs: settings.httpTimeoutMs });
+  const started = early.get(url);
+  early.delete(url);
+  const response: HttpResponse = await (started ?? httpGet(url));
   // The body is decoded before the status is looked at: an error page that is not JSON is a failure.
   return { status: response.status, body: JSON.parse(response.body) as unknown };
 }
@@ -77,12 +97,23 @@ function failureKind(error: unknown): HttpFailureKind | null {
 
 /** The prediction server's client: downloads, stores in the local store, reports without throwing. */
 export const PredictionsRepository = {
+  /**
+   * Starts the day's download now; the next `fetchSavePredictions` of that date takes its answer
+   * (or its failure) instead of asking again.
+   */
+  startDayDownload(date: string): void {
+    const url = dayUrl(date);
+    if (early.has(url)) return;
+    const request = httpGet(url);
+    // Its failure is handled by the fetch that takes it.
+    request.catch(() => undefined);
+    early.set(url, request);
+  },
+
   async fetchSavePredictions(date: string): Promise<ApiGamesResponse> {
     let result = new ApiGamesResponse(400, [], true);
     try {
-      const { status, body } = await getJson(
-        `${InterfaceConfigs.predictionsUrl}?date=${encodeURIComponent(date)}`,
-      );
+      const { status, body } = await getJson(dayUrl(date));
       if (status === 200) {
         if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
         result = new ApiGamesResponse(200, await PredictionsRepository._prepGamesSaveToLocalDb(body), true);
@@ -148,7 +179,10 @@ export const PredictionsRepository = {
       if (!isJsonMap(item)) throw new TypeError('a prediction item is not an object');
       const normalised: JsonMap = { ...item, start_time: localKickOff(item.date, item.start_time) };
       for (const flag of SERVER_FLAGS) normalised[flag] = item[flag] === true ? 1 : 0;
-      records.push(PredictionModel.fromJson(normalised, false));
+      const record = PredictionModel.fromJson(normalised, false);
+      // Without a usable key the store would pick one, and every download would add another copy.
+      if (!isPredictionId(record.id)) throw new TypeError(`a prediction item has no usable id`);
+      records.push(record);
     }
     await DBHelper.insertMany(records.map((record) => PredictionModel.toSqFliteDbMap(record)));
     return records;
@@ -171,7 +205,11 @@ export const PredictionsRepository = {
       if (response.status !== 200) return null;
       return AppConfigs.fromJson(JSON.parse(response.body));
     } catch (error) {
-      logger.warn('app configs fetch failed', error);
+      // A JSON syntax error quotes the answer around the fault, and the answer carries the key.
+      logger.warn(
+        'app configs fetch failed',
+        error instanceof SyntaxError ? 'the answer is not JSON' : error,
+      );
       return null;
     }
   },

@@ -76,6 +76,26 @@ describe('a day answer with odd but readable items', () => {
   });
 });
 
+describe('a day answer with an item that cannot be keyed or dated', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no id', { id: undefined }],
+    ['a null id', { id: null }],
+    ['id 0', { id: 0 }],
+    ['a negative id', { id: -4 }],
+    ['an id above 2^53 - 1', { id: 2 ** 53 }],
+    ['a date that does not exist', { id: 9, date: '2026-02-30' }],
+  ])('is refused whole with %s, and the stored day stays as it was', async (_case, item) => {
+    await downloadDay({ body: [makeServerItem({ id: 1, team1: 'Kept' })] });
+
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await downloadDay({ body: [makeServerItem({ id: 2 }), makeServerItem(item)] });
+    }
+
+    const stored = await DBHelper.getDatePredictionsData(DAY);
+    expect(stored.map((r) => [r.id, r.team1])).toEqual([[1, 'Kept']]);
+  });
+});
+
 describe('a favourite mark', () => {
   const good = (id: number) => makeServerItem({ id, game_minute: '70' });
 
