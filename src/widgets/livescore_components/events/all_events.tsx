@@ -1,4 +1,34 @@
-/** Stand-in until the section is built. */
+import { Box } from '@mui/material';
+import { useWatch } from '@/app/use_watch';
+import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
+import { NoInfo } from '@/widgets/common/no_info';
+import { timelineSections } from './event_rules';
+import { MessageTimeline } from './message_timeline';
+import { TimelineFootball } from './timeline_football';
+
+export { EventIconDisplay } from './event_icon';
+export { MessageTimeline } from './message_timeline';
+export { TimelineEventChild, TimelineEventMin, TimelineFootball } from './timeline_football';
+
+export const NO_EVENTS_MESSAGE = 'No Match Events available yet!';
+
+/** The match's goals, cards and substitutions by period, latest first. */
 export function AllEvents() {
-  return null;
+  const holder = useWatch(apiFixtureLiveScoreProvider);
+  const sections = timelineSections(holder.allEvents, holder);
+  if (sections.length === 0) return <NoInfo message={NO_EVENTS_MESSAGE} />;
+  return (
+    <Box
+      data-testid="timeline"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', pt: '3px', pb: '80px' }}
+    >
+      {sections.map((section) => (
+        <Box component="section" key={section.key}>
+          {section.heading !== null && <MessageTimeline message={section.heading} />}
+          <TimelineFootball events={section.events} />
+        </Box>
+      ))}
+      <Box sx={{ height: 10 }} />
+    </Box>
+  );
 }

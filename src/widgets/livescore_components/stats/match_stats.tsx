@@ -1,4 +1,66 @@
-/** Stand-in until the section is built. */
+import { Box, Typography } from '@mui/material';
+import { useWatch } from '@/app/use_watch';
+import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
+import { NoInfo } from '@/widgets/common/no_info';
+import { ScaleDown } from '@/widgets/common/scale_down';
+import { useIsPortrait } from '@/widgets/common/use_is_portrait';
+import { LinearPercentIndicator } from './linear_percent_indicator';
+
+export { LinearPercentIndicator, percentBarLength } from './linear_percent_indicator';
+
+export const NO_STATS_MESSAGE = 'No Match Stats available yet!';
+const LIST_HEIGHT_VH_PORTRAIT = 60;
+const LIST_HEIGHT_VH_LANDSCAPE = 150;
+
+/** A bare "%" carries no number; it shows as 0. */
+function statValue(value: string): string {
+  return value === '%' ? '0' : value;
+}
+
+/** One row per statistic, with a bar for each team. */
 export function MatchStats() {
-  return null;
+  const holder = useWatch(apiFixtureLiveScoreProvider);
+  const isPortrait = useIsPortrait();
+  if (holder.statistics.length === 0) return <NoInfo message={NO_STATS_MESSAGE} />;
+  return (
+    <Box
+      component="ul"
+      aria-label="Match statistics"
+      sx={{
+        listStyle: 'none',
+        m: 0,
+        p: 0,
+        height: `${isPortrait ? LIST_HEIGHT_VH_PORTRAIT : LIST_HEIGHT_VH_LANDSCAPE}vh`,
+        overflowY: 'auto',
+      }}
+    >
+      {holder.statistics.map((stat, index) => {
+        const home = statValue(stat.home);
+        const away = statValue(stat.away);
+        return (
+          <Box
+            component="li"
+            key={`${stat.type}-${index}`}
+            sx={{
+              height: 25,
+              m: '8px',
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 3fr) minmax(0, 2fr) minmax(0, 3fr)',
+              alignItems: 'center',
+            }}
+          >
+            <LinearPercentIndicator isHome home={home} away={away} />
+            <Box sx={{ px: '4px', minWidth: 0 }}>
+              <ScaleDown>
+                <Typography component="span" sx={{ fontWeight: 800, fontSize: 14, color: 'text.primary' }}>
+                  {stat.type}
+                </Typography>
+              </ScaleDown>
+            </Box>
+            <LinearPercentIndicator isHome={false} home={home} away={away} />
+          </Box>
+        );
+      })}
+    </Box>
+  );
 }

@@ -1,0 +1,24 @@
+import { Box, Typography } from '@mui/material';
+
+export interface MessageTimelineProps {
+  message: string;
+}
+
+/** The heading of a period, with the score at its end. */
+export function MessageTimeline({ message }: MessageTimelineProps) {
+  return (
+    <Box
+      sx={{
+        mx: '16px',
+        p: '8px',
+        borderRadius: '8px',
+        bgcolor: 'rgba(158, 158, 158, 0.2)',
+        textAlign: 'center',
+      }}
+    >
+      <Typography component="h3" sx={{ m: 0, fontSize: 15, whiteSpace: 'pre-wrap', color: 'text.primary' }}>
+        {message}
+      </Typography>
+    </Box>
+  );
+}

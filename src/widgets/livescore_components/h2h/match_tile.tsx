@@ -1,0 +1,73 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import type { HeadToHead } from '@/models/football_records';
+import type { H2HTeams } from '@/models/livescore_model';
+import { AppStyles } from '@/store/app_styles';
+import { ScaleDown } from '@/widgets/common/scale_down';
+import { H2hTeamLogo } from './h2h_team_logo';
+import { H2hTeamName } from './h2h_team_name';
+import { setStatus, tileScoreText, type FixtureTeamIds, type OutcomeText } from './match_tile_rules';
+import { openPastMatch } from './open_past_match';
+
+const LABEL_WIDTH = 22;
+const LABEL_SIZE = 10;
+const SCORE_SIZE = 16;
+const RED = '#F44336';
+
+const LABEL_COLORS: Record<OutcomeText, string> = {
+  Won: AppStyles.green,
+  Lost: RED,
+  Draw: 'text.primary',
+};
+
+function OutcomeLabel({ text }: { text: OutcomeText | null }) {
+  return (
+    <Box sx={{ width: LABEL_WIDTH, flexShrink: 0 }}>
+      {text && (
+        <ScaleDown>
+          <Typography
+            component="span"
+            sx={{ fontSize: LABEL_SIZE, fontWeight: 700, color: LABEL_COLORS[text] }}
+          >
+            {text}
+          </Typography>
+        </ScaleDown>
+      )}
+    </Box>
+  );
+}
+
+export interface MatchTileProps extends FixtureTeamIds {
+  match: HeadToHead;
+  list: H2HTeams;
+  /** What a tap does; opens the past match's page unless a caller says otherwise. */
+  onOpen?: (match: HeadToHead) => void;
+}
+
+/** One past match: names, badges, score and the outcome labels; a tap opens its page. */
+export function MatchTile({ match, list, homeTeamId, awayTeamId, onOpen = openPastMatch }: MatchTileProps) {
+  const score = tileScoreText(match);
+  const labels = setStatus(match, list, { homeTeamId, awayTeamId });
+  const home = match.match_hometeam_name ?? '';
+  const away = match.match_awayteam_name ?? '';
+  return (
+    <ButtonBase
+      component="div"
+      aria-label={`${home} ${score} ${away}`}
+      onClick={() => onOpen(match)}
+      sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'center', py: '4px' }}
+    >
+      <H2hTeamName isHome name={match.match_hometeam_name} />
+      <H2hTeamLogo url={match.team_home_badge} />
+      <OutcomeLabel text={labels.left} />
+      <Typography
+        component="span"
+        sx={{ flex: 1, minWidth: 0, fontSize: SCORE_SIZE, textAlign: 'center', color: 'text.primary' }}
+      >
+        {score}
+      </Typography>
+      <OutcomeLabel text={labels.right} />
+      <H2hTeamLogo url={match.team_away_badge} />
+      <H2hTeamName isHome={false} name={match.match_awayteam_name} />
+    </ButtonBase>
+  );
+}
