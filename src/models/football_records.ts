@@ -1,3 +1,5 @@
+import { elementMap, strictTextOf } from '@/models/fixture_values';
+
 /** Rows of the football data service's league, scorer and head-to-head answers; every value is text. */
 
 /** One row of a league's top scorers. */
@@ -52,4 +54,61 @@ export interface HeadToHeadData {
   firstTeam_lastResults: HeadToHead[];
   /** Recent matches of the fixture's away team. */
   secondTeam_lastResults: HeadToHead[];
+}
+
+const STANDING_KEYS = [
+  'team_id',
+  'team_name',
+  'overall_league_payed',
+  'overall_league_W',
+  'overall_league_D',
+  'overall_league_L',
+  'overall_league_GF',
+  'overall_league_GA',
+  'overall_league_PTS',
+] as const;
+
+const HEAD_TO_HEAD_KEYS = [
+  'match_id',
+  'league_name',
+  'country_name',
+  'match_date',
+  'match_time',
+  'match_status',
+  'match_hometeam_id',
+  'match_hometeam_name',
+  'match_awayteam_id',
+  'match_awayteam_name',
+  'match_hometeam_score',
+  'match_awayteam_score',
+  'team_home_badge',
+  'team_away_badge',
+] as const;
+
+function texts<K extends string>(raw: unknown, keys: readonly K[], what: string): Record<K, string | null> {
+  const row = elementMap(raw, what);
+  return Object.fromEntries(keys.map((key) => [key, strictTextOf(row, key)])) as Record<K, string | null>;
+}
+
+/** Throws a TypeError when the row is not an object or a value is not text. */
+export function teamStandingFromJson(raw: unknown): TeamStanding {
+  const row = elementMap(raw, 'a standings row');
+  return { ...texts(row, STANDING_KEYS, 'a standings row'), isOverallRow: row.league_round === '' };
+}
+
+export function topScorerFromJson(raw: unknown): TopScorer {
+  return texts(raw, ['player_name', 'goals', 'team_name'], 'a top scorer row');
+}
+
+export function headToHeadFromJson(raw: unknown): HeadToHead {
+  return texts(raw, HEAD_TO_HEAD_KEYS, 'a head-to-head match');
+}
+
+export function emptyHeadToHeadData(): HeadToHeadData {
+  return {
+    hasError: false,
+    firstTeam_VS_secondTeam: [],
+    firstTeam_lastResults: [],
+    secondTeam_lastResults: [],
+  };
 }

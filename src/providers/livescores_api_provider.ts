@@ -1,9 +1,29 @@
+import { DBHelper } from '@/helpers/db_helper';
+import { emptyHeadToHeadData } from '@/models/football_records';
 import type { HeadToHeadData, TeamStanding, TopScorer } from '@/models/football_records';
+import { getHtFtAetPenFinalScores, parseFixtureDetails } from '@/models/fixture_parser';
+import { isJsonMap } from '@/models/fixture_values';
 import type { Event, MatchStat, Player } from '@/models/livescore_model';
 import { LiveScoreDetailsModel } from '@/models/livescore_model';
 import type { JsonMap, PredictionModel } from '@/models/prediction_model';
+import { LeagueStandingsService } from '@/services/league_standings_call';
+import { LiveScoresRepository, safeErrorText } from '@/services/livescores_repository';
+import type { FixtureStore } from '@/services/livescores_repository';
+import { getFootballApiKey } from '@/store/football_api_key';
+import { logger } from '@/utilities/logger';
 import { Holder } from './holder';
 import { provider } from './provider_container';
+
+export interface StandingsSource {
+  fetchSetStandings(leagueId: string | null): Promise<TeamStanding[]>;
+}
+
+/** What the holder works with; each defaults to the real one. */
+export interface FixtureProviderDeps {
+  repository?: LiveScoresRepository;
+  standings?: StandingsSource;
+  store?: FixtureStore;
+}
 
 /**
  * One fixture's details for the match page: the score heading the game card sets before it opens
@@ -49,8 +69,17 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
   topScorers: TopScorer[] = [];
   headToHead: HeadToHeadData | null = null;
 
-  constructor() {
+  private readonly repository: LiveScoresRepository;
+  private readonly standings: StandingsSource;
+  private readonly store: FixtureStore;
+
+  constructor(deps: FixtureProviderDeps = {}) {
     super(null);
+    this.store = deps.store ?? DBHelper;
+    this.repository = deps.repository ?? new LiveScoresRepository(this.store);
+    this.standings = deps.standings ?? {
+      fetchSetStandings: (leagueId) => LeagueStandingsService.fetchSetStandings(leagueId, this.repository),
+    };
   }
 
   /** Copies the tapped game's heading; no announcement. */
@@ -67,39 +96,99 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
     this.pen_score = prediction.pen_score;
   }
 
-  /** Parses the stored match data of a fixture; null when there is none to parse. */
+  /** Parses the stored match data of a fixture; null when there is none to parse. Never rejects. */
   async getGameDetailsFromLocalDb(fixtureId: number | null): Promise<LiveScoreDetailsModel | null> {
-    void fixtureId;
-    return null;
+    if (fixtureId === null) return null;
+    try {
+      const rows = await this.store.getFixtureDetails(fixtureId);
+      const text = rows[0]?.api_data;
+      if (typeof text !== 'string') return null;
+      const fixture: unknown = JSON.parse(text);
+      // Games without match data store "null".
+      if (!isJsonMap(fixture)) return null;
+      this.liveScoreDetails = this.setLiveScoreProps(fixture);
+      return this.liveScoreDetails;
+    } catch (error) {
+      logger.warn('stored match data unreadable', fixtureId, safeErrorText(error));
+      return null;
+    }
   }
 
-  /** Fetches and parses live details; null (nothing changed) when the fetch fails. */
+  /**
+   * Fetches and parses live details. Null means nothing changed (the fetch or the parse failed);
+   * never rejects.
+   */
   async getRespectiveFixtureDetails(prediction: PredictionModel): Promise<LiveScoreDetailsModel | null> {
-    void prediction;
-    return null;
+    try {
+      const answer = await this.repository.getApiLiveFixtureDetails(prediction, getFootballApiKey());
+      if (answer === null) return null;
+      if (answer.length > 0) {
+        const fixture = answer[0];
+        if (!isJsonMap(fixture)) throw new TypeError('the fixture is not an object');
+        this.liveScoreDetails = this.setLiveScoreProps(fixture);
+      }
+      return this.liveScoreDetails;
+    } catch (error) {
+      logger.warn('live match data unreadable', prediction.fixture_id, safeErrorText(error));
+      return null;
+    }
   }
 
-  /** Parses a fixture object into the holder's fields and announces. */
+  /**
+   * Parses a fixture object into the holder's fields and announces. Throws on a malformed fixture,
+   * before any field has changed; an empty object changes nothing and announces nothing.
+   */
   setLiveScoreProps(fixture: JsonMap): LiveScoreDetailsModel {
-    void fixture;
-    return new LiveScoreDetailsModel();
+    const model = new LiveScoreDetailsModel();
+    if (Object.keys(fixture).length === 0) return model;
+    Object.assign(this, parseFixtureDetails(fixture));
+    this.notifyListeners(model);
+    return model;
   }
 
+  getHtFtAetPenFinalScores(fixture: JsonMap): string[] {
+    return getHtFtAetPenFinalScores(fixture);
+  }
+
+  /** Never rejects: a list the service gives in a form we cannot rank is logged and left empty. */
   async getScorerStandings(leagueId: string): Promise<TopScorer[]> {
-    void leagueId;
+    try {
+      this.topScorers = await this.repository.fetchSetTopScorers(leagueId);
+    } catch (error) {
+      logger.warn('top scorers unreadable', leagueId, safeErrorText(error));
+      this.topScorers = [];
+    }
     return this.topScorers;
   }
 
+  /** Between the teams of the last parse ("null" before any). Never rejects. */
   async getHeadToHead(): Promise<HeadToHeadData | null> {
+    try {
+      this.headToHead = await this.repository.fetchSetHeadToHead(
+        this.match_hometeam_id,
+        this.match_awayteam_id,
+      );
+    } catch (error) {
+      logger.warn('head-to-head unreadable', safeErrorText(error));
+      this.headToHead = { ...emptyHeadToHeadData(), hasError: true };
+    }
     return this.headToHead;
   }
 
+  /** The table of the last parsed fixture's league. Never rejects: an unrankable table is left empty. */
   async getLeagueStandings(): Promise<TeamStanding[]> {
+    try {
+      this.leagueStandings = await this.standings.fetchSetStandings(this.league_id);
+    } catch (error) {
+      logger.warn('league standings unreadable', this.league_id, safeErrorText(error));
+      this.leagueStandings = [];
+    }
     return this.leagueStandings;
   }
 
-  notifyListeners(): void {
-    this.announce(new LiveScoreDetailsModel());
+  /** Publishes a state of a new identity, so every observer redraws. */
+  notifyListeners(next: LiveScoreDetailsModel = new LiveScoreDetailsModel()): void {
+    this.announce(next);
   }
 }
 

@@ -1,12 +1,31 @@
+import { teamStandingFromJson } from '@/models/football_records';
 import type { TeamStanding } from '@/models/football_records';
+import { LiveScoresRepository, sortedByWholeNumber } from '@/services/livescores_repository';
 
 export const LeagueStandingsService = {
   /** Working storage of `fetchSetStandings`; callers use the list it returns. */
   overallStandings: [] as TeamStanding[],
 
-  /** The league's overall table, best first; rejects when a row's points are not a whole number. */
-  async fetchSetStandings(leagueId: string | null): Promise<TeamStanding[]> {
-    void leagueId;
-    return [];
+  /**
+   * The league's overall table, most points first; rejects when a row's points are not a whole
+   * number. Runs without waiting after the answer arrives, so overlapping runs never interleave.
+   */
+  async fetchSetStandings(
+    leagueId: string | null,
+    repository: LiveScoresRepository = new LiveScoresRepository(),
+  ): Promise<TeamStanding[]> {
+    const rows = await repository.leagueStandingsService(leagueId);
+    if (rows.length === 0) return [];
+    const unique: TeamStanding[] = [];
+    for (const row of rows) {
+      const standing = teamStandingFromJson(row);
+      const seen = unique.some(
+        (s) => s.team_id === standing.team_id && s.overall_league_PTS === standing.overall_league_PTS,
+      );
+      if (!seen) unique.push(standing);
+    }
+    const sorted = sortedByWholeNumber(unique, (s) => s.overall_league_PTS, "a team's points");
+    LeagueStandingsService.overallStandings = sorted;
+    return sorted.filter((s) => s.isOverallRow);
   },
 };

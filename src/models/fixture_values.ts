@@ -1,0 +1,78 @@
+import type { JsonMap } from '@/models/prediction_model';
+
+/** Readers of the football data service's values; each throws a TypeError on a value of the wrong kind. */
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function scalarText(value: unknown, key: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new TypeError(`"${key}" must be text, got ${Array.isArray(value) ? 'a list' : typeof value}`);
+}
+
+/** The value as text; an absent value reads as "null". */
+export function textOf(map: JsonMap, key: string): string {
+  const value = map[key];
+  return value === undefined || value === null ? 'null' : scalarText(value, key);
+}
+
+/** The value as text, or null when absent. */
+export function optionalTextOf(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  return value === undefined || value === null ? null : scalarText(value, key);
+}
+
+/** The value as text; an absent value fails. */
+export function requiredTextOf(map: JsonMap, key: string): string {
+  const value = map[key];
+  if (value === undefined || value === null) throw new TypeError(`"${key}" is missing`);
+  return scalarText(value, key);
+}
+
+/** Strictly text or absent: the service sends every value, numbers included, as a string. */
+export function strictTextOf(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" must be text, got ${typeof value}`);
+  return value;
+}
+
+/** An absent list counts as empty. */
+export function listOf(map: JsonMap, key: string): unknown[] {
+  const value = map[key];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError(`"${key}" must be a list`);
+  return value;
+}
+
+/** An absent map counts as empty. */
+export function mapOf(map: JsonMap, key: string): JsonMap {
+  const value = map[key];
+  if (value === undefined || value === null) return {};
+  if (!isJsonMap(value)) throw new TypeError(`"${key}" must be an object`);
+  return value;
+}
+
+export function elementMap(value: unknown, what: string): JsonMap {
+  if (!isJsonMap(value)) throw new TypeError(`${what} must be an object`);
+  return value;
+}
+
+const WHOLE_NUMBER = /^\s*[+-]?\d+\s*$/;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+export function parseWholeNumber(text: string | null, what: string): number {
+  if (text === null || !WHOLE_NUMBER.test(text)) throw new TypeError(`${what} is not a whole number`);
+  return Number.parseInt(text, 10);
+}
+
+export function isWholeNumber(text: string): boolean {
+  return WHOLE_NUMBER.test(text);
+}
+
+export function parseDecimal(text: string, what: string): number {
+  if (!DECIMAL.test(text)) throw new TypeError(`${what} "${text}" is not a number`);
+  return Number(text);
+}

@@ -1,0 +1,196 @@
+import { inspect } from 'node:util';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DBHelper } from '@/helpers/db_helper';
+import type { JsonMap } from '@/models/prediction_model';
+import { PredictionModel } from '@/models/prediction_model';
+import { setPlatform } from '@/platform/platform';
+import { createWebHttp } from '@/platform/web/http';
+import { resetFootballApiKeyForTests, setFootballApiKey } from '@/store/football_api_key';
+import { overrideSetting } from '@/store/settings';
+import { makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
+import { refusedUrl, startLocalServer } from '@/testing/local_server';
+import type { LocalReply, LocalServer } from '@/testing/local_server';
+import { makeTestPlatform } from '@/testing/test_platform';
+import { LiveScoresRepository } from './livescores_repository';
+
+const KEY = 'k3y-5ecret-77';
+const DAY = '2024-05-17';
+
+let server: LocalServer;
+
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${server.url}/football/`);
+  setPlatform(makeTestPlatform({ http: createWebHttp() }).platform);
+  DBHelper.useDatabaseForTests(makeTestSqlDatabase());
+  setFootballApiKey(KEY);
+  server.requests.length = 0;
+});
+
+afterEach(() => {
+  DBHelper.useDatabaseForTests(null);
+  resetFootballApiKeyForTests();
+});
+
+function answer(reply: LocalReply): void {
+  server.handle(() => reply);
+}
+
+async function storeGame(game: PredictionModel): Promise<void> {
+  await DBHelper.insertMany([PredictionModel.toSqFliteDbMap(game)]);
+  if (game.is_favorite) await DBHelper.updatePredictionFavOrApiData(game, true);
+}
+
+async function storedRow(id: number): Promise<JsonMap | undefined> {
+  return (await DBHelper.getDatePredictionsData(DAY)).find((row) => row.id === id);
+}
+
+/** Everything written to the console, as the console would show it. */
+function captureConsole(): () => string {
+  const spies = (['debug', 'info', 'log', 'warn', 'error'] as const).map((level) =>
+    vi.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  return () => spies.flatMap((spy) => spy.mock.calls.flat().map((part) => inspect(part))).join('\n');
+}
+
+describe('request addresses', () => {
+  it('sends the four requests with the key, the events path straight after the base', async () => {
+    answer({ status: 200, body: [] });
+    const repository = new LiveScoresRepository();
+    await repository.getApiLiveFixtureDetails(makePrediction({ fixture_id: 1001 }), KEY);
+    await repository.leagueStandingsService('152');
+    await repository.topScorersService('152');
+    await repository.fetchSetHeadToHead('141', '88');
+    expect(server.requests).toEqual([
+      `/football/?action=get_events&match_id=1001&timezone=Africa/Nairobi&APIkey=${KEY}`,
+      `/football//?action=get_standings&league_id=152&APIkey=${KEY}`,
+      `/football//?action=get_topscorers&league_id=152&APIkey=${KEY}`,
+      `/football//?action=get_H2H&firstTeamId=141&secondTeamId=88&APIkey=${KEY}`,
+    ]);
+  });
+
+  it('encodes inserted values and carries "null" before a key has arrived', async () => {
+    resetFootballApiKeyForTests();
+    answer({ status: 200, body: { error: 404, message: 'No standings found!' } });
+    const repository = new LiveScoresRepository();
+    expect(await repository.leagueStandingsService('NOT FOUND')).toEqual([]);
+    await repository.fetchSetHeadToHead(null, 'a&b=c');
+    expect(server.requests).toEqual([
+      '/football//?action=get_standings&league_id=NOT%20FOUND&APIkey=null',
+      '/football//?action=get_H2H&firstTeamId=null&secondTeamId=a%26b%3Dc&APIkey=null',
+    ]);
+  });
+});
+
+describe('LiveScoresRepository.getApiLiveFixtureDetails', () => {
+  const live = makeApiData(1001, {
+    country_name: 'Inglaterra',
+    match_status: '71',
+    match_hometeam_score: '2',
+  });
+
+  it.each<[string, LocalReply]>([
+    ['a 404 with a fixture list', { status: 404, body: [live] }],
+    ['the service error object', { status: 200, body: { error: 404, message: 'No event found' } }],
+    ['an empty list', { status: 200, body: [] }],
+    [
+      'an HTML page',
+      { status: 200, body: '<html><body>Too many requests</body></html>', contentType: 'text/html' },
+    ],
+    ['a list of texts', { status: 200, body: ['fixture'] }],
+    ['a fixture without "match_live"', { status: 200, body: [{ ...live, match_live: undefined }] }],
+    ['a fixture the match page cannot read', { status: 200, body: [{ ...live, goalscorer: 'none' }] }],
+  ])('returns nothing and changes nothing on %s', async (_, reply) => {
+    const game = makePrediction({ id: 3, api_data: makeApiData(1001), game_minute: '12' });
+    await storeGame(game);
+    const before = { ...game };
+    const rowBefore = await storedRow(3);
+    answer(reply);
+    expect(await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY)).toBeNull();
+    expect({ ...game }).toEqual(before);
+    expect(await storedRow(3)).toEqual(rowBefore);
+  });
+
+  it('returns nothing when the service cannot be reached', async () => {
+    overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${await refusedUrl()}/football/`);
+    const game = makePrediction();
+    const before = { ...game };
+    expect(await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY)).toBeNull();
+    expect({ ...game }).toEqual(before);
+  });
+
+  it('refreshes the prediction in memory and in the store and keeps its favourite mark', async () => {
+    const game = makePrediction({ id: 5, is_favorite: true, match_live: true });
+    await storeGame(game);
+    answer({ status: 200, body: [live] });
+    const result = await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY);
+    expect(result).toEqual([live]);
+    expect(game).toMatchObject({
+      country: 'Inglaterra',
+      game_minute: '71',
+      final_score: '2-0',
+      ht_score: '1-0',
+      aet_score: '_-_',
+      api_data: live,
+      is_favorite: true,
+    });
+    expect(await storedRow(5)).toMatchObject({ country: 'Inglaterra', game_minute: '71', is_favorite: 1 });
+    const [stored] = await DBHelper.getFixtureDetails(1001);
+    expect(JSON.parse(String(stored.api_data))).toEqual(live);
+  });
+
+  it.each([
+    [true, '0', true],
+    [false, '1', true],
+    [false, '0', false],
+  ])('a prediction live=%s with "match_live" %s ends live=%s', async (wasLive, flag, expected) => {
+    const game = makePrediction({ match_live: wasLive });
+    answer({ status: 200, body: [{ ...live, match_live: flag }] });
+    expect(await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY)).not.toBeNull();
+    expect(game.match_live).toBe(expected);
+  });
+
+  it('logs a store failure and still returns the refreshed fixture', async () => {
+    const logs = captureConsole();
+    const store = {
+      getFixtureDetails: async () => [],
+      updatePredictionFavOrApiData: async () => {
+        throw new Error('disk full');
+      },
+    };
+    const game = makePrediction();
+    answer({ status: 200, body: [live] });
+    expect(await new LiveScoresRepository(store).getApiLiveFixtureDetails(game, KEY)).toEqual([live]);
+    expect(game.game_minute).toBe('71');
+    expect(logs()).toContain('disk full');
+  });
+});
+
+describe('the key in logs', () => {
+  it('never appears when requests fail, even when the answer quotes it', async () => {
+    const logs = captureConsole();
+    const repository = new LiveScoresRepository();
+    server.handle((request) => ({
+      status: 200,
+      body: `<html>Rate limit for ${request.url} (key ${KEY})</html>`,
+      contentType: 'text/html',
+    }));
+    await repository.getApiLiveFixtureDetails(makePrediction(), KEY);
+    await repository.fetchSetHeadToHead('1', '2');
+    await repository.fetchSetTopScorers('3');
+    answer({ status: 503, body: `down: ${KEY}` });
+    await repository.getApiLiveFixtureDetails(makePrediction(), KEY);
+    overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${await refusedUrl()}/football/`);
+    await repository.getApiLiveFixtureDetails(makePrediction(), KEY);
+    await repository.leagueStandingsService('4');
+    const text = logs();
+    expect(text).toContain('fixture fetch failed');
+    expect(text).toContain('APIkey=***');
+    expect(text).not.toContain(KEY);
+  });
+});
