@@ -1,19 +1,14 @@
 import { inspect } from 'node:util';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import { DBHelper } from '@/helpers/db_helper';
 import type { HeadToHeadData } from '@/models/football_records';
 import type { JsonMap } from '@/models/prediction_model';
 import { PredictionModel } from '@/models/prediction_model';
-import { setPlatform } from '@/platform/platform';
-import { createWebHttp } from '@/platform/web/http';
 import { LiveScoresRepository } from '@/services/livescores_repository';
 import { resetFootballApiKeyForTests, setFootballApiKey } from '@/store/football_api_key';
-import { overrideSetting } from '@/store/settings';
 import { makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
-import { startLocalServer } from '@/testing/local_server';
-import type { LocalServer } from '@/testing/local_server';
-import { makeTestPlatform } from '@/testing/test_platform';
+import { serveFootballData } from '@/testing/football_server';
 import { ApiProviderFixtureProvider } from './livescores_api_provider';
 
 const KEY = 'k3y-5ecret-77';
@@ -120,19 +115,9 @@ describe('ApiProviderFixtureProvider.getRespectiveFixtureDetails', () => {
 });
 
 describe('ApiProviderFixtureProvider with the football data service and the store', () => {
-  let server: LocalServer;
+  const football = serveFootballData();
 
-  beforeAll(async () => {
-    server = await startLocalServer();
-  });
-
-  afterAll(() => server.close());
-
-  beforeEach(() => {
-    overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${server.url}/football/`);
-    setPlatform(makeTestPlatform({ http: createWebHttp() }).platform);
-    DBHelper.useDatabaseForTests(makeTestSqlDatabase());
-  });
+  beforeEach(() => DBHelper.useDatabaseForTests(makeTestSqlDatabase()));
 
   afterEach(() => DBHelper.useDatabaseForTests(null));
 
@@ -140,7 +125,7 @@ describe('ApiProviderFixtureProvider with the football data service and the stor
     const game = makePrediction({ api_data: GOOD });
     await DBHelper.insertMany([PredictionModel.toSqFliteDbMap(game)]);
     const live = makeApiData(1001, { match_status: '88', match_hometeam_score: '3' });
-    server.handle(() => ({ status: 200, body: [live] }));
+    football.server.handle(() => ({ status: 200, body: [live] }));
 
     const holder = watch(new ApiProviderFixtureProvider());
     const model = await holder.getRespectiveFixtureDetails(game);

@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@/models/prediction_model';
-import { setPlatform } from '@/platform/platform';
-import { createWebHttp } from '@/platform/web/http';
-import { overrideSetting } from '@/store/settings';
-import { startLocalServer } from '@/testing/local_server';
-import type { LocalReply, LocalServer } from '@/testing/local_server';
-import { makeTestPlatform } from '@/testing/test_platform';
+import type { LocalReply } from '@/testing/local_server';
+import { serveFootballData } from '@/testing/football_server';
 import { LeagueStandingsService } from './league_standings_call';
 import { LiveScoresRepository } from './livescores_repository';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-
-afterAll(() => server.close());
+const football = serveFootballData();
 
 beforeEach(() => {
-  overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${server.url}/football/`);
-  setPlatform(makeTestPlatform({ http: createWebHttp() }).platform);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-function answer(reply: LocalReply): void {
-  server.handle(() => reply);
-}
+const answer = (reply: LocalReply): void => football.answer(reply);
 
 function row(teamId: string, points: string, fields: JsonMap = {}): JsonMap {
   return {

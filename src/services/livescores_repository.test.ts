@@ -1,35 +1,24 @@
 import { inspect } from 'node:util';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '@/helpers/db_helper';
 import type { JsonMap } from '@/models/prediction_model';
 import { PredictionModel } from '@/models/prediction_model';
-import { setPlatform } from '@/platform/platform';
-import { createWebHttp } from '@/platform/web/http';
 import { resetFootballApiKeyForTests, setFootballApiKey } from '@/store/football_api_key';
-import { overrideSetting } from '@/store/settings';
 import { makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
-import { refusedUrl, startLocalServer } from '@/testing/local_server';
-import type { LocalReply, LocalServer } from '@/testing/local_server';
-import { makeTestPlatform } from '@/testing/test_platform';
+import { refusedUrl } from '@/testing/local_server';
+import type { LocalReply } from '@/testing/local_server';
+import { overrideSetting } from '@/store/settings';
+import { serveFootballData } from '@/testing/football_server';
 import { LiveScoresRepository } from './livescores_repository';
 
 const KEY = 'k3y-5ecret-77';
 const DAY = '2024-05-17';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-
-afterAll(() => server.close());
+const football = serveFootballData();
 
 beforeEach(() => {
-  overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${server.url}/football/`);
-  setPlatform(makeTestPlatform({ http: createWebHttp() }).platform);
   DBHelper.useDatabaseForTests(makeTestSqlDatabase());
   setFootballApiKey(KEY);
-  server.requests.length = 0;
 });
 
 afterEach(() => {
@@ -37,9 +26,7 @@ afterEach(() => {
   resetFootballApiKeyForTests();
 });
 
-function answer(reply: LocalReply): void {
-  server.handle(() => reply);
-}
+const answer = (reply: LocalReply): void => football.answer(reply);
 
 async function storeGame(game: PredictionModel): Promise<void> {
   await DBHelper.insertMany([PredictionModel.toSqFliteDbMap(game)]);
@@ -66,7 +53,7 @@ describe('request addresses', () => {
     await repository.leagueStandingsService('152');
     await repository.topScorersService('152');
     await repository.fetchSetHeadToHead('141', '88');
-    expect(server.requests).toEqual([
+    expect(football.server.requests).toEqual([
       `/football/?action=get_events&match_id=1001&timezone=Africa/Nairobi&APIkey=${KEY}`,
       `/football//?action=get_standings&league_id=152&APIkey=${KEY}`,
       `/football//?action=get_topscorers&league_id=152&APIkey=${KEY}`,
@@ -80,7 +67,7 @@ describe('request addresses', () => {
     const repository = new LiveScoresRepository();
     expect(await repository.leagueStandingsService('NOT FOUND')).toEqual([]);
     await repository.fetchSetHeadToHead(null, 'a&b=c');
-    expect(server.requests).toEqual([
+    expect(football.server.requests).toEqual([
       '/football//?action=get_standings&league_id=NOT%20FOUND&APIkey=null',
       '/football//?action=get_H2H&firstTeamId=null&secondTeamId=a%26b%3Dc&APIkey=null',
     ]);
@@ -175,7 +162,7 @@ describe('the key in logs', () => {
   it('never appears when requests fail, even when the answer quotes it', async () => {
     const logs = captureConsole();
     const repository = new LiveScoresRepository();
-    server.handle((request) => ({
+    football.server.handle((request) => ({
       status: 200,
       body: `<html>Rate limit for ${request.url} (key ${KEY})</html>`,
       contentType: 'text/html',

@@ -1,23 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatform } from '@/platform/platform';
-import { createWebHttp } from '@/platform/web/http';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { refusedUrl } from '@/testing/local_server';
+import type { LocalReply } from '@/testing/local_server';
 import { overrideSetting } from '@/store/settings';
-import { refusedUrl, startLocalServer } from '@/testing/local_server';
-import type { LocalReply, LocalServer } from '@/testing/local_server';
-import { makeTestPlatform } from '@/testing/test_platform';
+import { serveFootballData } from '@/testing/football_server';
 import { LiveScoresRepository } from './livescores_repository';
 
-let server: LocalServer;
-
-beforeAll(async () => {
-  server = await startLocalServer();
-});
-
-afterAll(() => server.close());
+const football = serveFootballData();
 
 beforeEach(() => {
-  overrideSetting('VITE_FOOTBALL_API_BASE_URL', `${server.url}/football/`);
-  setPlatform(makeTestPlatform({ http: createWebHttp() }).platform);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -35,7 +25,7 @@ const match = (id: string) => ({
 });
 
 async function headToHead(reply: LocalReply) {
-  server.handle(() => reply);
+  football.server.handle(() => reply);
   return new LiveScoresRepository().fetchSetHeadToHead('141', '88');
 }
 
