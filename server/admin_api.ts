@@ -3,6 +3,7 @@ import { isLoopbackAddress, parseFault } from './admin';
 import type { ConfigOverrides, DemoClock, FaultSwitches } from './admin';
 import { errorReply, jsonReply } from './reply';
 import type { Reply } from './reply';
+import type { RequestLog } from './request_log';
 
 export const ADMIN_PREFIX = '/__admin/';
 
@@ -13,6 +14,7 @@ export interface DemoControls {
   clock: DemoClock;
   faults: FaultSwitches;
   config: ConfigOverrides;
+  requests: RequestLog;
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -38,7 +40,7 @@ function parseNow(value: unknown): number | undefined | 'bad' {
   return Number.isNaN(ms) ? 'bad' : ms;
 }
 
-/** The admin calls: fault switches, the clock and configuration overrides, from loopback only. */
+/** The admin calls: fault switches, the clock, configuration overrides and the request log, from loopback only. */
 export async function adminReply(req: IncomingMessage, path: string, controls: DemoControls): Promise<Reply> {
   if (!isLoopbackAddress(req.socket.remoteAddress))
     return errorReply(403, 'admin calls are taken from loopback only');
@@ -50,6 +52,11 @@ export async function adminReply(req: IncomingMessage, path: string, controls: D
   if (route === 'DELETE /__admin/config') {
     controls.config.reset();
     return jsonReply(controls.config.value());
+  }
+  if (route === 'GET /__admin/requests') return jsonReply(controls.requests.list());
+  if (route === 'DELETE /__admin/requests') {
+    controls.requests.clear();
+    return jsonReply({ ok: true });
   }
   if (route === 'GET /__admin/now') return jsonReply({ now: new Date(controls.clock.now()).toISOString() });
   if (req.method !== 'POST') return errorReply(404, 'no such admin call');

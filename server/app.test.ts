@@ -337,6 +337,27 @@ describe('admin', () => {
   });
 });
 
+describe('request log', () => {
+  it('lists the requests in order with the data key masked, leaves out admin calls and clears', async () => {
+    await admin('DELETE', 'requests');
+    await getJson(`/api/v8/predictions?date=${TODAY}`);
+    await getJson(`/football//?action=get_standings&league_id=100&APIkey=${KEY}`);
+    await getJson('/api/v8/predictions/select-games?&id[]=5', {
+      [FAULT_HEADER]: JSON.stringify({ status: 503 }),
+    });
+    await admin('GET', 'now');
+    const log = await (await admin('GET', 'requests')).json();
+    expect(log).toEqual([
+      { method: 'GET', path: '/api/v8/predictions', query: `date=${TODAY}` },
+      { method: 'GET', path: '/football/', query: 'action=get_standings&league_id=100&APIkey=***' },
+      { method: 'GET', path: '/api/v8/predictions/select-games', query: '&id[]=5' },
+    ]);
+    expect(JSON.stringify(log)).not.toContain(KEY);
+    expect((await admin('DELETE', 'requests')).status).toBe(200);
+    expect(await (await admin('GET', 'requests')).json()).toEqual([]);
+  });
+});
+
 describe('images', () => {
   it.each([
     ['/images/flags/../../package.json', 400],

@@ -28,6 +28,7 @@ import {
 import { PRIVACY_POLICY_HTML, PRIVACY_POLICY_PATH } from './privacy_policy';
 import { HTML_TYPE, TEXT_TYPE, errorReply, jsonReply, rawReply, send } from './reply';
 import type { Reply } from './reply';
+import { RequestLog } from './request_log';
 import { staticReply } from './static_files';
 
 export const DEFAULT_FOOTBALL_KEY = 'demo-football-key';
@@ -103,6 +104,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     clock: new DemoClock(options.now ?? Date.now, options.fixedNow),
     faults: new FaultSwitches(),
     config: new ConfigOverrides(defaultAppConfig(footballKey, options.daysAhead ?? DEFAULT_DAYS_AHEAD)),
+    requests: new RequestLog(),
   };
   const wait = options.wait ?? defaultWait;
 
@@ -130,6 +132,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const query = new URLSearchParams(search);
 
     if (path.startsWith(ADMIN_PREFIX)) return send(res, await adminReply(req, path, controls));
+    controls.requests.add(req.method ?? 'GET', path, search.slice(1));
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();

@@ -1,6 +1,6 @@
 import { APP_TIMEZONE, buildFixture, isKnownTimezone } from './data/fixture';
 import { headToHead, standings, topScorers } from './data/football';
-import { stateAt } from './data/match_state';
+import { momentOf } from './data/moment';
 import { gameByFixtureId } from './data/predictions';
 import { jsonReply, withBadFirstItem, withBadKey } from './reply';
 import type { Reply } from './reply';
@@ -25,11 +25,11 @@ export function footballReply(query: URLSearchParams, apiKey: string, nowMs: num
   switch (query.get('action')) {
     case 'get_events': {
       const id = idParam(query, 'match_id');
-      const game = id === undefined ? undefined : gameByFixtureId(id);
+      const game = id === undefined ? undefined : gameByFixtureId(id, nowMs);
       if (!game || !game.isApi) return serviceError(404, 'No event found (please check your plan)!');
       const zone = query.get('timezone') ?? APP_TIMEZONE;
-      const state = stateAt(game.match, game.kickoffMs, nowMs);
-      const fixture = buildFixture(game, state, origin, isKnownTimezone(zone) ? zone : APP_TIMEZONE);
+      const moment = momentOf(game, nowMs);
+      const fixture = buildFixture(game, moment, origin, isKnownTimezone(zone) ? zone : APP_TIMEZONE);
       return jsonReply([fixture], 200, withBadFirstItem('goalscorer', 'abc'));
     }
     case 'get_standings': {

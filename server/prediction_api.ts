@@ -27,7 +27,7 @@ export function selectGamesReply(query: URLSearchParams, nowMs: number, origin: 
   // By value, so that "012" and "12" are one id.
   const ids = [...new Set(given.map(Number))];
   const items = ids.flatMap((id) => {
-    const game = gameByPredictionId(id);
+    const game = gameByPredictionId(id, nowMs);
     return game ? [predictionItem(game, nowMs, origin)] : [];
   });
   return jsonReply(items, 200, withBadFirstItem('id', 'abc'));

@@ -140,6 +140,8 @@ describe.skipIf(!outsideAddress)('callers from outside the machine', () => {
       ['POST', '/__admin/now', JSON.stringify({ now: '2025-03-14T18:00:00Z' })],
       ['POST', '/__admin/faults', JSON.stringify({ path: '/api', status: 500 })],
       ['DELETE', '/__admin/config', undefined],
+      ['GET', '/__admin/requests', undefined],
+      ['DELETE', '/__admin/requests', undefined],
     ]) {
       expect((await fetch(outside + path, { method, body })).status, `${method} ${path}`).toBe(403);
     }

@@ -70,11 +70,11 @@ describe('day plans', () => {
 describe('ids', () => {
   it('lead back to their game and never collide between predictions and fixtures', () => {
     const game = dayPlan(DAY)!.games[42];
-    expect(gameByPredictionId(game.id)).toBe(game);
-    expect(gameByFixtureId(game.fixtureId)).toBe(game);
-    expect(gameByPredictionId(game.fixtureId)).toBeUndefined();
-    expect(gameByFixtureId(game.id)).toBeUndefined();
-    expect(gameByPredictionId(game.id + 900)).toBeUndefined();
+    expect(gameByPredictionId(game.id, AFTERNOON)).toBe(game);
+    expect(gameByFixtureId(game.fixtureId, AFTERNOON)).toBe(game);
+    expect(gameByPredictionId(game.fixtureId, AFTERNOON)).toBeUndefined();
+    expect(gameByFixtureId(game.id, AFTERNOON)).toBeUndefined();
+    expect(gameByPredictionId(game.id + 900, AFTERNOON)).toBeUndefined();
   });
 
   it.each([0, -5, 1.5, 20161000, Number.MAX_SAFE_INTEGER + 2])('rejects the id %s', (id) => {

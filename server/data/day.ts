@@ -1,10 +1,12 @@
 import { dayNumberOf, dayStartMs, fixtureId, predictionId } from './ids';
+import { withExtras } from './match_extras';
 import { planMatch } from './match_plan';
 import type { Ending, MatchPlan } from './match_plan';
 import { createRng } from './prng';
 import type { Rng } from './prng';
 import { chooseTip, TIP_CODES, tipOdds, tipWins } from './tips';
 import { personName } from './names';
+import { showcaseGames } from './showcase';
 import { world } from './world';
 import type { Competition, Team } from './world';
 
@@ -26,12 +28,16 @@ export interface GamePlan {
   isTop: boolean;
   isApi: boolean;
   match: MatchPlan;
+  /** Showcase games only: the minutes after kick-off at which the game always stands. */
+  standsAt?: number;
 }
 
 export interface DayPlan {
   date: string;
   dayNumber: number;
   games: GamePlan[];
+  /** Listed after `games` while the date is current somewhere (see `showcaseListed`). */
+  showcase: GamePlan[];
 }
 
 const MIN_ACTIVE_COMPETITIONS = 42;
@@ -197,7 +203,7 @@ function buildDay(date: string, dayNumber: number): DayPlan {
 
   const games = list.map((draft, index): GamePlan => {
     const gameRng = createRng(`game:${date}:${index}`);
-    const match = planMatch(draft, draft.ending, gameRng);
+    const match = withExtras(planMatch(draft, draft.ending, gameRng), createRng(`extras:${date}:${index}`));
     const isTop = topIndexes.has(index);
     const right = gameRng.chance(isTop ? RIGHT_TOP_TIP_SHARE : RIGHT_TIP_SHARE);
     const tip = forcedTips.get(index) ?? chooseTip(gameRng, match.halfTime, match.fullTime, right);
@@ -221,7 +227,7 @@ function buildDay(date: string, dayNumber: number): DayPlan {
       match,
     };
   });
-  return { date, dayNumber, games };
+  return { date, dayNumber, games, showcase: showcaseGames(date, dayNumber, games.length) };
 }
 
 const DAY_CACHE_SIZE = 16;

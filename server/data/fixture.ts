@@ -1,7 +1,9 @@
 import type { GamePlan } from './day';
 import { badgeUrl, flagUrl, leagueLogoUrl } from './image_urls';
-import type { LineupPlan, MatchTime, Side } from './match_plan';
+import { goalEntries, periodOf, timeText } from './event_entries';
+import type { LineupPlan, Side } from './match_plan';
 import type { MatchState } from './match_state';
+import type { GameMoment } from './moment';
 import { createRng } from './prng';
 import type { Score } from './tips';
 import type { Player } from './world';
@@ -55,15 +57,6 @@ export function seasonOf(date: string): string {
   return Number(date.slice(5, 7)) >= 7 ? `${year}/${year + 1}` : `${year - 1}/${year}`;
 }
 
-function timeText(time: MatchTime): string {
-  return time.added > 0 ? `${time.minute}+${time.added}` : String(time.minute);
-}
-
-function periodOf(time: MatchTime): string {
-  if (time.minute <= 45) return '1st Half';
-  return time.minute <= 90 ? '2nd Half' : 'Extra Time';
-}
-
 function sideText(score: Score | undefined, side: Side): string {
   if (!score) return '';
   return String(side === 'home' ? score[0] : score[1]);
@@ -86,30 +79,6 @@ function lineupObject(plan: LineupPlan, coach: Player, shown: boolean): Record<s
     coach: [lineupEntry(coach, undefined)],
     missing_players: plan.missing.map((p) => lineupEntry(p, undefined)),
   };
-}
-
-function goalEntries(state: MatchState): Record<string, string>[] {
-  let home = 0;
-  let away = 0;
-  return state.goals.map((goal) => {
-    if (goal.side === 'home') home++;
-    else away++;
-    const mine = (side: Side, value: string): string => (goal.side === side ? value : '');
-    return {
-      time: timeText(goal),
-      home_scorer: mine('home', goal.scorer.name),
-      home_scorer_id: mine('home', goal.scorer.key),
-      home_assist: mine('home', goal.assist?.name ?? ''),
-      home_assist_id: mine('home', goal.assist?.key ?? ''),
-      score: `${home} - ${away}`,
-      away_scorer: mine('away', goal.scorer.name),
-      away_scorer_id: mine('away', goal.scorer.key),
-      away_assist: mine('away', goal.assist?.name ?? ''),
-      away_assist_id: mine('away', goal.assist?.key ?? ''),
-      info: goal.info,
-      score_info_time: periodOf(goal),
-    };
-  });
 }
 
 const STAT_TYPES = [
@@ -165,12 +134,13 @@ function statistics(game: GamePlan, state: MatchState): Record<string, string>[]
 /** One fixture as the football data service sends it: every value is text. */
 export function buildFixture(
   game: GamePlan,
-  state: MatchState,
+  moment: GameMoment,
   origin: string,
   timeZone: string,
 ): FixtureObject {
   const { competition, home, away, match } = game;
-  const local = localDateTime(game.kickoffMs, timeZone);
+  const { state } = moment;
+  const local = localDateTime(moment.kickoffMs, timeZone);
   const started = state.minutesPlayed > 0;
   return {
     match_id: String(game.fixtureId),

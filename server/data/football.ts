@@ -2,6 +2,7 @@ import { seasonOf } from './fixture';
 import { badgeUrl, flagUrl, leagueLogoUrl } from './image_urls';
 import { createRng, hashText } from './prng';
 import type { Rng } from './prng';
+import { isFirstMeeting } from './showcase';
 import { squadRoles, world } from './world';
 import type { Competition, Team } from './world';
 
@@ -96,8 +97,9 @@ function dayNumberAt(nowMs: number): number {
 
 /**
  * The league table as of the day of `nowMs`, or undefined for an unknown league or a cup (cups have none).
- * Every fourth league also sends the table of its current stage (non-empty "league_round"), and every
- * seventh repeats one overall row, as the real service sometimes does.
+ * Every fourth league also sends the table of its current stage (non-empty "league_round"), every
+ * seventh repeats one overall row as it stands, and every ninth lists one team a second time with other
+ * points (a stale row), as the real service sometimes does.
  */
 export function standings(leagueId: number, nowMs: number, origin: string): Row[] | undefined {
   const league = world().competitionsById.get(leagueId);
@@ -142,10 +144,18 @@ export function standings(leagueId: number, nowMs: number, origin: string): Row[
     }
   }
   if (leagueId % 7 === 0) rows.push({ ...rows[rows.length > 3 ? 3 : 0] });
+  const stale = sorted.find((e) => e.r.w > 0);
+  if (leagueId % 9 === 0 && stale) {
+    const before = { ...stale.r, w: stale.r.w - 1, l: stale.r.l + 1 };
+    rows.push(row(stale, before, ''));
+  }
   return rows;
 }
 
-/** The competition's best scorers, most goals first, or undefined for an unknown competition. */
+/**
+ * The competition's best scorers, or undefined for an unknown competition. "player_place" ranks them, but
+ * like the real service the rows come in no particular order.
+ */
 export function topScorers(leagueId: number, nowMs: number): Row[] | undefined {
   const competition = world().competitionsById.get(leagueId);
   if (!competition) return undefined;
@@ -156,7 +166,7 @@ export function topScorers(leagueId: number, nowMs: number): Row[] | undefined {
       .map((player) => ({ team, player })),
   );
   let goals = rng.int(11, 24);
-  return rng
+  const ranked = rng
     .shuffle(candidates)
     .slice(0, TOP_SCORERS)
     .map(({ team, player }, i) => {
@@ -172,6 +182,7 @@ export function topScorers(leagueId: number, nowMs: number): Row[] | undefined {
         penalty_goals: String(rng.int(0, Math.min(4, goals))),
       };
     });
+  return createRng(`scorers-order:${leagueId}:${dayNumberAt(nowMs)}`).shuffle(ranked);
 }
 
 function pastMatch(
@@ -243,7 +254,10 @@ export function headToHead(
   const [low, high] = firstId < secondId ? [firstId, secondId] : [secondId, firstId];
   const rng = createRng(`h2h:${low}:${high}:${today}`);
   const sameCountry = first.league.country === second.league.country && first !== second;
-  const meetings = !sameCountry || rng.chance(NEVER_MET_SHARE) ? 0 : rng.int(1, MAX_MEETINGS);
+  const meetings =
+    !sameCountry || isFirstMeeting(first, second) || rng.chance(NEVER_MET_SHARE)
+      ? 0
+      : rng.int(1, MAX_MEETINGS);
   let day = today;
   const vs = Array.from({ length: meetings }, () => {
     day -= rng.int(60, 240);

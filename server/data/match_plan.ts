@@ -11,11 +11,24 @@ export interface MatchTime {
 
 export type Side = 'home' | 'away';
 
+/** How the service marks an own goal: in "info", by " (o.g.)" after the name, or both. */
+export type OwnGoalForm = 'info' | 'name' | 'both';
+
 export interface GoalPlan extends MatchTime {
   side: Side;
   scorer: Player;
   assist: Player | undefined;
-  info: '' | 'Penalty' | 'Own Goal';
+  info: '' | 'Penalty' | 'Own goal';
+  /** Own goals only; both marks when absent. */
+  ownGoalForm?: OwnGoalForm;
+}
+
+/** A scored kick of a shoot-out; missed kicks are not reported. */
+export interface ShootOutKick {
+  side: Side;
+  player: Player;
+  /** Minutes after the shoot-out's start at which the kick is known. */
+  after: number;
 }
 
 export interface CardPlan extends MatchTime {
@@ -53,6 +66,8 @@ export interface MatchPlan {
   fullTime: Score;
   afterExtraTime: Score | undefined;
   penalties: Score | undefined;
+  /** The scored kicks of the shoot-out, in order; they add up to `penalties`. */
+  shootOut: ShootOutKick[];
 }
 
 const FORMATIONS = ['4-4-2', '4-3-3', '4-2-3-1', '3-5-2', '4-1-4-1', '5-3-2', '3-4-3'];
@@ -60,7 +75,7 @@ const STARTING_OUTFIELD = 10;
 const SUBSTITUTES = 7;
 const MAX_GOALS_PER_SIDE = 7;
 const EXTRA_TIME_END = 120;
-const PENALTY_SCORES: readonly Score[] = [
+export const PENALTY_SCORES: readonly Score[] = [
   [5, 4],
   [4, 3],
   [4, 2],
@@ -87,7 +102,7 @@ export function compareTimes(a: MatchTime, b: MatchTime): number {
   return a.minute - b.minute || a.added - b.added;
 }
 
-function lineup(team: Team, rng: Rng): LineupPlan {
+export function lineup(team: Team, rng: Rng): LineupPlan {
   const roles = squadRoles(team);
   const outfield = rng.shuffle(roles.outfield);
   const missingCount = rng.int(0, 2);
@@ -114,7 +129,7 @@ function regularTime(rng: Rng, firstHalfAdded: number, secondHalfAdded: number):
   return { minute, added: 0 };
 }
 
-function substitutions(side: Side, plan: LineupPlan, rng: Rng): SubstitutionPlan[] {
+export function substitutions(side: Side, plan: LineupPlan, rng: Rng): SubstitutionPlan[] {
   const count = rng.int(3, 5);
   const off = rng.shuffle(plan.starting.slice(1)).slice(0, count);
   const on = rng.shuffle(plan.substitutes.slice(1)).slice(0, count);
@@ -124,7 +139,7 @@ function substitutions(side: Side, plan: LineupPlan, rng: Rng): SubstitutionPlan
   return minutes.map((minute, i) => ({ minute, added: 0, side, off: off[i], on: on[i] })).sort(compareTimes);
 }
 
-function onPitch(
+export function onPitch(
   side: Side,
   time: MatchTime,
   lineups: Record<Side, LineupPlan>,
@@ -187,7 +202,7 @@ export function planMatch(teams: Sides, ending: Ending, rng: Rng): MatchPlan {
     const roll = rng.next();
     if (roll < 0.04) {
       const scorer = rng.pick(onPitch(other, time, lineups, subs));
-      return { ...time, side, scorer, assist: undefined, info: 'Own Goal' };
+      return { ...time, side, scorer, assist: undefined, info: 'Own goal' };
     }
     const players = onPitch(side, time, lineups, subs);
     const scorer = rng.pick(players);
@@ -224,9 +239,10 @@ export function planMatch(teams: Sides, ending: Ending, rng: Rng): MatchPlan {
     fullTime: score((g) => g.minute <= 90),
     afterExtraTime: level ? score(() => true) : undefined,
     penalties: ending === 'penalties' ? orient(rng.pick(PENALTY_SCORES), rng) : undefined,
+    shootOut: [],
   };
 }
 
-function orient(score: Score, rng: Rng): Score {
+export function orient(score: Score, rng: Rng): Score {
   return rng.chance(0.5) ? score : [score[1], score[0]];
 }

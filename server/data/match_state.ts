@@ -1,5 +1,5 @@
 import { elapsedAt, regularTimeEnd } from './match_plan';
-import type { CardPlan, GoalPlan, MatchPlan, SubstitutionPlan } from './match_plan';
+import type { CardPlan, GoalPlan, MatchPlan, ShootOutKick, SubstitutionPlan } from './match_plan';
 import type { Score } from './tips';
 
 export type Phase =
@@ -29,11 +29,13 @@ export interface MatchState {
   goals: GoalPlan[];
   cards: CardPlan[];
   substitutions: SubstitutionPlan[];
+  /** The shoot-out's scored kicks known so far. */
+  shootOut: ShootOutKick[];
 }
 
 const HALF_TIME_BREAK = 15;
-const EXTRA_TIME_LENGTH = 30;
-const SHOOT_OUT_LENGTH = 10;
+export const EXTRA_TIME_LENGTH = 30;
+export const SHOOT_OUT_LENGTH = 10;
 const MS_PER_MINUTE = 60_000;
 
 function phaseAt(plan: MatchPlan, elapsed: number): { phase: Phase; status: string } {
@@ -60,7 +62,7 @@ function phaseAt(plan: MatchPlan, elapsed: number): { phase: Phase; status: stri
   return { phase: 'finished', status: 'After Pen.' };
 }
 
-function tally(goals: GoalPlan[]): Score {
+function tally(goals: { side: 'home' | 'away' }[]): Score {
   return [goals.filter((g) => g.side === 'home').length, goals.filter((g) => g.side === 'away').length];
 }
 
@@ -79,6 +81,7 @@ export function stateAfter(plan: MatchPlan, elapsed: number): MatchState {
       goals: [],
       cards: [],
       substitutions: [],
+      shootOut: [],
     };
   }
   const seen = <T extends GoalPlan | CardPlan | SubstitutionPlan>(events: T[]): T[] =>
@@ -93,6 +96,7 @@ export function stateAfter(plan: MatchPlan, elapsed: number): MatchState {
     : pastHalf
       ? Math.min(90, 45 + Math.max(0, elapsed - 45 - plan.firstHalfAdded - HALF_TIME_BREAK))
       : Math.min(45, elapsed + 1);
+  const shootOut = plan.shootOut.filter((kick) => elapsed >= end + EXTRA_TIME_LENGTH + kick.after);
   return {
     phase,
     status,
@@ -102,10 +106,12 @@ export function stateAfter(plan: MatchPlan, elapsed: number): MatchState {
     halfTime: pastHalf ? plan.halfTime : undefined,
     fullTime: pastRegular ? plan.fullTime : undefined,
     afterExtraTime: pastExtra ? plan.afterExtraTime : undefined,
-    penalties: phase === 'finished' ? plan.penalties : undefined,
+    // The service counts the shoot-out up kick by kick.
+    penalties: phase === 'finished' ? plan.penalties : phase === 'penalties' ? tally(shootOut) : undefined,
     goals,
     cards: seen(plan.cards),
     substitutions: seen(plan.substitutions),
+    shootOut,
   };
 }
 

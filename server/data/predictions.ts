@@ -4,8 +4,9 @@ import { APP_TIMEZONE, buildFixture } from './fixture';
 import { refOfFixtureId, refOfPredictionId } from './ids';
 import type { GameRef } from './ids';
 import { flagUrl, badgeUrl, leagueLogoUrl } from './image_urls';
-import { stateAt } from './match_state';
 import type { MatchState } from './match_state';
+import { momentOf } from './moment';
+import { showcaseListed } from './showcase';
 import type { Score } from './tips';
 
 export type ServerItem = Record<string, unknown>;
@@ -27,14 +28,15 @@ function tipStatus(game: GamePlan, state: MatchState): string {
 
 /** One prediction in the server's form, as it stands at `nowMs`. */
 export function predictionItem(game: GamePlan, nowMs: number, origin: string): ServerItem {
-  const state = stateAt(game.match, game.kickoffMs, nowMs);
+  const moment = momentOf(game, nowMs);
+  const { state } = moment;
   const { competition } = game;
   return {
     id: game.id,
     fixture_id: game.fixtureId,
     league_id: competition.id,
     date: game.date,
-    start_time: game.startTime,
+    start_time: moment.startTime,
     country: competition.country.name,
     country_flag: flagUrl(origin, competition.country.name),
     competition: competition.name,
@@ -56,7 +58,7 @@ export function predictionItem(game: GamePlan, nowMs: number, origin: string): S
     is_top: game.isTop,
     is_api: game.isApi,
     match_live: state.live,
-    api_data: game.isApi ? buildFixture(game, state, origin, APP_TIMEZONE) : null,
+    api_data: game.isApi ? buildFixture(game, moment, origin, APP_TIMEZONE) : null,
   };
 }
 
@@ -69,20 +71,25 @@ export function dayItems(date: string, nowMs: number, origin: string): ServerIte
   if (cached) return cached;
   const plan = dayPlan(date);
   if (!plan) return undefined;
-  const items = plan.games.map((game) => predictionItem(game, nowMs, origin));
+  const games = showcaseListed(date, nowMs) ? [...plan.games, ...plan.showcase] : plan.games;
+  const items = games.map((game) => predictionItem(game, nowMs, origin));
   itemsCache.set(key, items);
   if (itemsCache.size > ITEMS_CACHE_SIZE) itemsCache.delete(itemsCache.keys().next().value!);
   return items;
 }
 
-function gameOf(ref: GameRef | undefined): GamePlan | undefined {
-  return ref ? dayPlan(ref.date)?.games[ref.index] : undefined;
+/** A showcase game is found only while its date lists it, so every answer agrees with the day's list. */
+function gameOf(ref: GameRef | undefined, nowMs: number): GamePlan | undefined {
+  const plan = ref && dayPlan(ref.date);
+  if (!plan) return undefined;
+  if (ref.index < plan.games.length) return plan.games[ref.index];
+  return showcaseListed(ref.date, nowMs) ? plan.showcase[ref.index - plan.games.length] : undefined;
 }
 
-export function gameByPredictionId(id: number): GamePlan | undefined {
-  return gameOf(refOfPredictionId(id));
+export function gameByPredictionId(id: number, nowMs: number): GamePlan | undefined {
+  return gameOf(refOfPredictionId(id), nowMs);
 }
 
-export function gameByFixtureId(id: number): GamePlan | undefined {
-  return gameOf(refOfFixtureId(id));
+export function gameByFixtureId(id: number, nowMs: number): GamePlan | undefined {
+  return gameOf(refOfFixtureId(id), nowMs);
 }

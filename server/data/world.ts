@@ -1,6 +1,13 @@
 import { clubNames, personName, stadiumName } from './names';
 import type { NameStyle } from './names';
 import { createRng } from './prng';
+import {
+  SHOWCASE_CLUBS,
+  SHOWCASE_COMPETITION_ID,
+  SHOWCASE_COMPETITION_NAME,
+  SHOWCASE_COUNTRY,
+  SHOWCASE_FIRST_TEAM_ID,
+} from './showcase_clubs';
 
 /** The stable cast of the sample data: the same countries, competitions and teams on every date. */
 
@@ -104,7 +111,10 @@ const WORLD_SEED = 'halvora-world';
 
 export interface World {
   countries: Country[];
+  /** The competitions the day generator draws from (the showcase competition is not among them). */
   competitions: Competition[];
+  /** The competition of the showcase games; found by id like any other, but never in the day's draw. */
+  showcase: Competition;
   competitionsById: Map<number, Competition>;
   teamsById: Map<number, Team>;
   countriesByName: Map<string, Country>;
@@ -184,13 +194,43 @@ function buildWorld(): World {
     }
     countries.push(country);
   });
+  const showcase = buildShowcase(countries);
+  showcase.teams.forEach((team) => teamsById.set(team.id, team));
   return {
     countries,
     competitions,
-    competitionsById: new Map(competitions.map((c) => [c.id, c])),
+    showcase,
+    competitionsById: new Map([...competitions, showcase].map((c) => [c.id, c])),
     teamsById,
     countriesByName: new Map(countries.map((c) => [c.name, c])),
   };
+}
+
+/** Built apart, with its own seed, so that the generated world and every day's draw stay as they are. */
+function buildShowcase(countries: Country[]): Competition {
+  const rng = createRng(`${WORLD_SEED}:showcase`);
+  const country = countries.find((c) => c.name === SHOWCASE_COUNTRY)!;
+  const competition: Competition = {
+    id: SHOWCASE_COMPETITION_ID,
+    name: SHOWCASE_COMPETITION_NAME,
+    kind: 'league',
+    country,
+    teams: [],
+  };
+  SHOWCASE_CLUBS.forEach(({ name, town }, t) => {
+    const id = SHOWCASE_FIRST_TEAM_ID + t;
+    const squad = makeSquad({ id }, country.style, `${WORLD_SEED}:${id}`);
+    competition.teams.push({
+      id,
+      name,
+      league: competition,
+      stadium: stadiumName(country.style, town, rng),
+      players: squad.players,
+      coach: squad.coach,
+      strength: 0.8 + rng.next() * 0.4,
+    });
+  });
+  return competition;
 }
 
 let cachedWorld: World | undefined;
