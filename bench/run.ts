@@ -25,6 +25,10 @@ const BENCHES: Bench[] = [
     name: 'first game card (Chromium)',
     run: async () => (await import('./first_card_bench')).runFirstCardBench(),
   },
+  {
+    name: 'match page (Chromium)',
+    run: async () => (await import('./match_page_bench')).runMatchPageBench(),
+  },
 ];
 
 function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {

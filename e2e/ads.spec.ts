@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { slotUncovered } from '../src/platform/capacitor/banner_cover';
-import { openApp } from './helpers';
+import { openApp, pressBack } from './helpers';
 
 const CONSENT_FORM = { name: 'Test consent form' } as const;
 const STORED_GDPR = '{"isGdpr":1}';
@@ -53,7 +53,7 @@ test.describe('banner', () => {
     const slot = page.locator('[data-banner-source="Home"]');
     await expect(slot).toHaveAttribute('data-banner-state', 'loaded');
     const uncovered = () => slot.evaluate(slotUncovered);
-    const back = () => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    const back = () => pressBack(page);
     expect(await uncovered()).toBe(true);
 
     await openDrawer(page);

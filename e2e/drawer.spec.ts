@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { crashReports, openApp } from './helpers';
+import { crashReports, openApp, pressBack } from './helpers';
 import { card, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -109,7 +109,7 @@ test.describe('drawer', () => {
     await row.getByRole('button', { name: 'Open League 3' }).click();
     await expect(page.getByRole('heading', { name: 'League 3' })).toBeVisible();
     await expect(menu(page)).toBeHidden();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await pressBack(page);
     await expect(menu(page)).toBeVisible();
   });
 

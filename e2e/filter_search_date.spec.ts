@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { openApp, pickDate } from './helpers';
+import { openApp, pickDate, pressBack } from './helpers';
 import { serveDay, type HomeGame } from './home_fixtures';
 
 // Kick-offs come as UTC and are shown in local time: a fixed zone keeps their order as written.
@@ -134,7 +134,7 @@ test.describe('search', () => {
     await expect(search).toBeHidden();
     await expect(page.getByText(/Lazio/).filter({ visible: true }).first()).toBeVisible();
 
-    await page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    await pressBack(page);
     await expect(field).toHaveValue('lazio');
     await expect(search.getByRole('article')).toHaveAttribute('aria-label', 'Lazio vs Roma');
   });

@@ -89,3 +89,8 @@ export async function pickDate(page: Page, offset: number): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
+
+/** The system back action (Android's back button), as the web build receives it in tests. */
+export function pressBack(page: Page): Promise<boolean> {
+  return page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+}

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { openApp } from './helpers';
+import { openApp, pressBack } from './helpers';
 import { card, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -77,7 +77,7 @@ test.describe('home screen', () => {
     await serveDay(page, DAY);
     await openApp(page);
     await expect(card(page, DAY[0])).toBeVisible();
-    const back = () => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    const back = () => pressBack(page);
 
     await back();
     const dialog = page.getByRole('dialog', { name: 'Sure to Close App?' });
@@ -99,7 +99,7 @@ test.describe('home screen', () => {
     await serveDay(page, DAY);
     await openApp(page);
     await expect(card(page, DAY[0])).toBeVisible();
-    const back = () => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+    const back = () => pressBack(page);
     const closeDialog = page.getByRole('dialog', { name: 'Sure to Close App?' });
     const overlays = [
       { open: 'Open drawer', shown: page.getByRole('navigation', { name: 'Main menu' }) },
@@ -182,7 +182,7 @@ test.describe('home screen', () => {
       await expect(page.getByRole('banner')).toHaveCSS('background-color', 'rgb(76, 175, 80)');
 
       // The close-app dialog sits on the same surface colour, with no lighter overlay.
-      await page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+      await pressBack(page);
       const dialog = page.getByRole('dialog', { name: 'Sure to Close App?' });
       await expect(dialog).toHaveCSS('background-color', dark ? 'rgb(38, 45, 49)' : 'rgb(255, 255, 255)');
       await expect(dialog).toHaveCSS('background-image', 'none');

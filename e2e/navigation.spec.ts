@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, pressBack } from './helpers';
 import { card, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -10,7 +10,7 @@ const DAY: HomeGame[] = [
   { id: 3, team1: 'Epsilon Town', team2: 'Zeta Athletic', type: '1', isApi: true },
 ];
 
-const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+const back = pressBack;
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const closeDialog = (page: Page) => page.getByRole('dialog', { name: 'Sure to Close App?' });
 const tabItem = (page: Page, label: string) =>
@@ -49,7 +49,7 @@ test.describe('back action', () => {
   test('from a match page returns to the same tab and list', async ({ page }) => {
     await openHome(page);
     await card(page, DAY[1]).click();
-    const matchTitle = page.getByRole('heading', { name: 'Gamma City vs Delta Rovers' });
+    const matchTitle = page.getByRole('heading', { level: 1, name: /^Testland:\s+League 2\b/ });
     await expect(matchTitle).toBeVisible();
     await back(page);
     await expect(matchTitle).toHaveCount(0);
@@ -65,7 +65,7 @@ test.describe('back action', () => {
       .getByRole('button', { name: /^Open League/ })
       .first()
       .click();
-    const league = page.getByText('League details are not available in this version.');
+    const league = page.getByRole('navigation', { name: 'League pages' });
     await expect(league).toBeVisible();
     await back(page);
     await expect(league).toHaveCount(0);
@@ -125,7 +125,7 @@ test.describe('theme switch', () => {
 
     // A match page over the list and back again leaves the list as it was.
     await card(page, DAY[1]).click();
-    await expect(page.getByRole('heading', { name: 'Gamma City vs Delta Rovers' })).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: /^Testland:\s+League 2\b/ })).toBeVisible();
     await back(page);
     await expect(page.getByRole('article')).toHaveCount(1);
     await back(page);

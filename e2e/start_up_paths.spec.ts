@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { crashReports, openApp } from './helpers';
+import { crashReports, openApp, pressBack } from './helpers';
 import { card, serveDay } from './home_fixtures';
 
 const GAME = { id: 1, team1: 'Alpha', team2: 'Beta' };
@@ -7,7 +7,7 @@ const CONFIGS = '**/api/v8/app-configs';
 /** Below the demo backend's minimum version, so an accepted demo configuration asks for an update. */
 const OUTDATED = { appVersion: '0.9.0', androidRelease: '14', apiLevel: 34, ads: 'nofill' };
 
-const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
+const back = pressBack;
 
 /** Counts the configuration requests that have ended, with an answer or without. */
 function endedConfigRequests(page: Page): () => number {

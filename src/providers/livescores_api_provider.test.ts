@@ -55,8 +55,10 @@ class FakeRepository extends LiveScoresRepository {
   }
 }
 
+/** The holder's details; the flag of the latest live answer is looked at on its own. */
 function fieldsOf(holder: ApiProviderFixtureProvider): JsonMap {
-  return JSON.parse(JSON.stringify(holder)) as JsonMap;
+  const { liveAnswerUnreadable: _flag, ...fields } = JSON.parse(JSON.stringify(holder)) as JsonMap;
+  return fields;
 }
 
 function loggedText(): string {
@@ -98,10 +100,10 @@ describe('ApiProviderFixtureProvider.setLiveScoreProps', () => {
 
 describe('ApiProviderFixtureProvider.getRespectiveFixtureDetails', () => {
   it.each([
-    ['a failed fetch', null],
-    ['a malformed fixture', [MALFORMED]],
-    ['a rejected fetch', new Error(`GET http://h/?action=get_events&APIkey=${KEY} failed (${KEY})`)],
-  ])('resolves to null after %s and keeps the last good details', async (_, fetched) => {
+    ['a failed fetch', null, false],
+    ['a malformed fixture', [MALFORMED], true],
+    ['a rejected fetch', new Error(`GET http://h/?action=get_events&APIkey=${KEY} failed (${KEY})`), false],
+  ])('resolves to null after %s and keeps the last good details', async (_, fetched, unreadable) => {
     const holder = new ApiProviderFixtureProvider({ repository: new FakeRepository(fetched) });
     holder.setLiveScoreProps(GOOD);
     const before = fieldsOf(holder);
@@ -111,6 +113,7 @@ describe('ApiProviderFixtureProvider.getRespectiveFixtureDetails', () => {
     expect(announcements).toBe(0);
     expect(warnings.mock.calls.length).toBe(fetched === null ? 0 : 1);
     expect(loggedText()).not.toContain(KEY);
+    expect(holder.liveAnswerUnreadable).toBe(unreadable);
   });
 });
 

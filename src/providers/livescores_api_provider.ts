@@ -68,6 +68,11 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
   leagueStandings: TeamStanding[] = [];
   topScorers: TopScorer[] = [];
   headToHead: HeadToHeadData | null = null;
+  /**
+   * Whether the latest live request was answered with a fixture that could not be read (rather
+   * than failing or changing nothing); the match page then holds its refresh back.
+   */
+  liveAnswerUnreadable = false;
 
   private readonly repository: LiveScoresRepository;
   private readonly standings: StandingsSource;
@@ -119,9 +124,19 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
    * never rejects.
    */
   async getRespectiveFixtureDetails(prediction: PredictionModel): Promise<LiveScoreDetailsModel | null> {
+    this.liveAnswerUnreadable = false;
+    const unreadable = () => {
+      this.liveAnswerUnreadable = true;
+    };
+    let answer: unknown[] | null;
     try {
-      const answer = await this.repository.getApiLiveFixtureDetails(prediction, getFootballApiKey());
-      if (answer === null) return null;
+      answer = await this.repository.getApiLiveFixtureDetails(prediction, getFootballApiKey(), unreadable);
+    } catch (error) {
+      logger.warn('live match data request failed', prediction.fixture_id, safeErrorText(error));
+      return null;
+    }
+    if (answer === null) return null;
+    try {
       if (answer.length > 0) {
         const fixture = answer[0];
         if (!isJsonMap(fixture)) throw new TypeError('the fixture is not an object');
@@ -129,6 +144,7 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
       }
       return this.liveScoreDetails;
     } catch (error) {
+      unreadable();
       logger.warn('live match data unreadable', prediction.fixture_id, safeErrorText(error));
       return null;
     }

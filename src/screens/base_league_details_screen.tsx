@@ -1,4 +1,32 @@
-import { PageFrame } from './page_frame';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
+import { SourceWidget } from '@/ads/source_widget';
+import { PredictionsDataSearch } from '@/app/deferred_screens';
+import { appNavigator } from '@/app/navigator';
+import { useWatch } from '@/app/use_watch';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { MainDrawerMenu } from '@/screens/main_drawer';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
+import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
+import { CustomLeaguePredictions } from '@/widgets/league_tabs/custom_league_predictions';
+import { LeagueBottomBar } from '@/widgets/league_tabs/league_bottom_bar';
+import {
+  LeaguePagePacing,
+  PAGE_PREDICTIONS,
+  PAGE_TOP_SCORERS,
+} from '@/widgets/league_tabs/league_page_pacing';
+import { LeaguePager } from '@/widgets/league_tabs/league_pager';
+import type { LeaguePagerControl, LeaguePagerPage } from '@/widgets/league_tabs/league_pager';
+import { LeagueStandings } from '@/widgets/league_tabs/league_standings';
+import { TopScorers } from '@/widgets/league_tabs/top_scorers';
+import { dismissAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
+import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
+
+const APP_BAR_HEIGHT = 50;
+const TITLE_SIZE = 16;
 
 /** Route arguments of the league page; the drawer always gives all three. */
 export interface LeagueRouteArgs {
@@ -7,10 +35,122 @@ export interface LeagueRouteArgs {
   leagueId: string;
 }
 
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The three texts of the route's argument map; anything missing reads as empty text. */
+export function readLeagueRouteArgs(args: unknown): LeagueRouteArgs {
+  const map = (typeof args === 'object' && args !== null ? args : {}) as Record<string, unknown>;
+  return { country: text(map.country), league: text(map.league), leagueId: text(map.leagueId) };
+}
+
+/** The app bar title: on the top scorers page it says how many are listed. */
+export function leagueTitle(args: Pick<LeagueRouteArgs, 'country' | 'league'>, pageIndex: number): string {
+  return `${args.country}: ${args.league}${pageIndex === PAGE_TOP_SCORERS ? ' (top 20)' : ''}`;
+}
+
 /** The league page of one competition (route "/base-league-details-screen"). */
 export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
-  const map = (args ?? {}) as Partial<LeagueRouteArgs>;
+  const [route] = useState(() => readLeagueRouteArgs(args));
+  const predProv = useWatch(predictionsProvider);
+  const [pacing] = useState(
+    () => new LeaguePagePacing(() => InterstitialAdStore.onUserActionShowInterstitial()),
+  );
+  const [pageIndex, setPageIndex] = useState(pacing.pageIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchRequested, setSearchRequested] = useState(false);
+  const pager = useRef<LeaguePagerControl | null>(null);
+
+  const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state;
+  const [ownDepth] = useState(() => appNavigator.state.length);
+  const covered = routes.length > ownDepth;
+
+  // The back action closes what this page has open before it leaves the page.
+  useEffect(
+    () =>
+      appNavigator.addBackInterceptor(() => {
+        if (covered) return false;
+        if (dismissAlertDialog()) return true;
+        if (searchOpen) setSearchOpen(false);
+        else if (drawerOpen) setDrawerOpen(false);
+        else return false;
+        return true;
+      }),
+    [covered, searchOpen, drawerOpen],
+  );
+
+  const onPageChanged = useCallback(
+    (index: number) => {
+      pacing.onPageChanged(index);
+      setPageIndex(pacing.pageIndex);
+    },
+    [pacing],
+  );
+  const onControl = useCallback((control: LeaguePagerControl) => {
+    pager.current = control;
+  }, []);
+
+  const pages = useMemo<readonly LeaguePagerPage[]>(
+    () => [
+      {
+        label: 'Predictions',
+        keepAlive: false,
+        render: () => <CustomLeaguePredictions country={route.country} league={route.league} />,
+      },
+      { label: 'Standings', keepAlive: true, render: () => <LeagueStandings leagueId={route.leagueId} /> },
+      { label: 'Top Scorers', keepAlive: true, render: () => <TopScorers leagueId={route.leagueId} /> },
+    ],
+    [route],
+  );
+
   return (
-    <PageFrame title={map.league ?? 'League'}>League details are not available in this version.</PageFrame>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <AppBar position="static" elevation={4}>
+        <Toolbar
+          disableGutters
+          sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 1 }}
+        >
+          <MainDrawerMenu open={drawerOpen} setOpen={setDrawerOpen} />
+          <Typography
+            component="h1"
+            noWrap
+            sx={{ flex: 1, minWidth: 0, ml: 0.5, color: '#FFFFFF', fontSize: TITLE_SIZE, fontWeight: 700 }}
+          >
+            {leagueTitle(route, pageIndex)}
+          </Typography>
+          {pageIndex === PAGE_PREDICTIONS && determineSearchIcon(predProv) && (
+            <IconButton
+              aria-label="Search"
+              onClick={() => {
+                setSearchRequested(true);
+                setSearchOpen(true);
+              }}
+            >
+              <ReusableIconButton icon={SearchIcon} />
+            </IconButton>
+          )}
+        </Toolbar>
+        {searchRequested && (
+          <Suspense fallback={null}>
+            <PredictionsDataSearch open={searchOpen} onClose={() => setSearchOpen(false)} />
+          </Suspense>
+        )}
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.Leagues} />}
+        <LeaguePager pages={pages} onPageChanged={onPageChanged} onControl={onControl} />
+      </Box>
+      <LeagueBottomBar pageIndex={pageIndex} onSelect={(page) => pager.current?.animateToPage(page)} />
+    </Box>
   );
 }

@@ -1,11 +1,97 @@
-import { PageFrame } from './page_frame';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
+import { Box, Fab } from '@mui/material';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { SourceWidget } from '@/ads/source_widget';
+import { useRead, useWatch } from '@/app/use_watch';
 import { PredictionModel } from '@/models/prediction_model';
+import { platform } from '@/platform/platform';
+import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
+import { useIsPortrait } from '@/widgets/common/use_is_portrait';
+import { FixtureAppBar } from './fixture_details/fixture_app_bar';
+import { FixtureDetailsRefresh } from './fixture_details/fixture_details_refresh';
+import { LiveScoreDetailsBodyWidget } from './fixture_details/live_score_details_body_widget';
+import { TipSheet } from './fixture_details/tip_sheet';
+
+const FAB_ELEVATION = 8;
+
+function asPrediction(argument: unknown): PredictionModel | null {
+  return argument instanceof PredictionModel ? argument : null;
+}
 
 /** The match page of one game (route "/liveScoreFixtureDetails"). */
 export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unknown }) {
-  const title =
-    prediction instanceof PredictionModel
-      ? `${prediction.team1 ?? ''} vs ${prediction.team2 ?? ''}`
-      : 'Match details';
-  return <PageFrame title={title}>Match details are not available in this version.</PageFrame>;
+  const game = asPrediction(prediction);
+  const holder = useRead(apiFixtureLiveScoreProvider);
+  // A past match opened from the head-to-head view comes without a heading of its own; without
+  // one the scoreboard would name the teams of the page it replaced.
+  useState(() => {
+    if (game && holder.prediction !== game) holder.setMatchScoresHeading(game);
+  });
+  useWatch(apiFixtureLiveScoreProvider);
+  const portrait = useIsPortrait();
+  const [refresh, setRefresh] = useState<FixtureDetailsRefresh | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+
+  // Made in the effect, so a remount (strict mode) gets a fresh one and the disposed one stays quiet.
+  useEffect(() => {
+    const page = new FixtureDetailsRefresh({
+      holder,
+      lifecycle: platform().appLifecycle,
+      routeArgument: () => prediction,
+    });
+    setRefresh(page);
+    void page.start();
+    return () => page.dispose();
+  }, [holder, prediction]);
+
+  const isLoading = useSyncExternalStore(
+    refresh?.subscribe ?? noSubscription,
+    () => refresh?.isLoading ?? true,
+  );
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <FixtureAppBar prediction={game} portrait={portrait} />
+      {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.GameDetails} />}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <LiveScoreDetailsBodyWidget isLoading={isLoading} />
+      </Box>
+      {game?.id != null && (
+        <>
+          <Fab
+            variant="extended"
+            size="small"
+            color="primary"
+            onClick={() => setSheetOpen(true)}
+            sx={{
+              position: 'fixed',
+              right: 16,
+              bottom: 16,
+              boxShadow: (t) => t.shadows[FAB_ELEVATION],
+              textTransform: 'none',
+            }}
+          >
+            <HelpOutlineIcon sx={{ mr: 1 }} />
+            Our Prediction
+          </Fab>
+          <TipSheet prediction={game} open={sheetOpen} onClose={closeSheet} />
+        </>
+      )}
+    </Box>
+  );
+}
+
+function noSubscription(): () => void {
+  return () => undefined;
 }

@@ -32,7 +32,10 @@ export interface PredictionsDataSearchProps {
 export function PredictionsDataSearch({ open, onClose }: PredictionsDataSearchProps) {
   // A page opened from a result (the match page) is drawn below dialogs: the search steps aside
   // while it is shown and comes back with its query when it closes.
-  const routeOpen = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state.length > 0;
+  // Pages below the one that opened the search (it may itself be a page, the league page) do not count.
+  const [ownDepth] = useState(() => appNavigator.state.length);
+  const routeOpen =
+    useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state.length > ownDepth;
   return (
     <Dialog
       open={open && !routeOpen}

@@ -81,7 +81,12 @@ export class LiveScoresRepository {
    * The fixture's events answer (its first element is the fixture object), or null on any failure.
    * On success the prediction is refreshed in memory and in the store; on failure it is left as it was.
    */
-  async getApiLiveFixtureDetails(prediction: PredictionModel, key: string): Promise<unknown[] | null> {
+  async getApiLiveFixtureDetails(
+    prediction: PredictionModel,
+    key: string,
+    /** Told when the answer was a fixture that cannot be read, as opposed to no answer. */
+    onUnreadable?: () => void,
+  ): Promise<unknown[] | null> {
     const url =
       `${settings.footballApiBaseUrl}?action=get_events&match_id=${q(prediction.fixture_id)}` +
       `&timezone=${EVENTS_TIME_ZONE}&APIkey=${q(key)}`;
@@ -98,7 +103,12 @@ export class LiveScoresRepository {
         throw new TypeError('the events answer is not a fixture list');
       const fixture = body[0];
       // A fixture the match page cannot read must not replace the stored one it can.
-      parseFixtureDetails(fixture);
+      try {
+        parseFixtureDetails(fixture);
+      } catch (error) {
+        onUnreadable?.();
+        throw error;
+      }
       refreshed = Object.assign(new PredictionModel(), prediction, { api_data: fixture });
       this.updatePredictionDataFromApi(refreshed, fixture);
       answer = body;

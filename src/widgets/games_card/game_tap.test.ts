@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, ROUTE_FAQS } from '@/app/navigator';
+import { AppNavigator, ROUTE_FAQS, ROUTE_FIXTURE_DETAILS } from '@/app/navigator';
 import { PredictionModel } from '@/models/prediction_model';
 import {
   gameTapOutcome,
@@ -76,6 +76,16 @@ describe('handleGameTap', () => {
     navigator.pop();
     expect(deps.onPageClosed).toHaveBeenCalledTimes(1);
     navigator.pushNamed(ROUTE_FAQS);
+    navigator.pop();
+    expect(deps.onPageClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits through match pages that replace the first one until the user is back below them', () => {
+    handleGameTap(game(true), deps);
+    navigator.pushReplacementNamed(ROUTE_FIXTURE_DETAILS, game(true));
+    navigator.pushReplacementNamed(ROUTE_FIXTURE_DETAILS, game(true));
+    expect(navigator.state).toHaveLength(1);
+    expect(deps.onPageClosed).not.toHaveBeenCalled();
     navigator.pop();
     expect(deps.onPageClosed).toHaveBeenCalledTimes(1);
   });

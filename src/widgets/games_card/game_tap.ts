@@ -37,14 +37,20 @@ export function handleGameTap(prediction: PredictionModel, deps: GameTapDeps): G
   return outcome;
 }
 
-/** Calls `onClosed` once, when `entry` has left the navigator's stack. */
+/**
+ * Calls `onClosed` once, when `entry` has left the navigator's stack. A page that replaces it (a past
+ * match opened from the head-to-head view) counts as the same visit: only going back below it closes.
+ */
 export function whenRouteClosed(
   navigator: AppNavigator,
   entry: RouteEntry,
   onClosed: () => void,
 ): () => void {
+  const depth = navigator.state.findIndex((e) => e.key === entry.key);
   const unsubscribe = navigator.subscribe(() => {
-    if (navigator.state.some((e) => e.key === entry.key)) return;
+    const stack = navigator.state;
+    if (stack.some((e) => e.key === entry.key)) return;
+    if (depth >= 0 && stack.length > depth) return;
     unsubscribe();
     onClosed();
   });
