@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp, pickDate } from './helpers';
+import { openApp, pickDate, controlHiddenPage } from './helpers';
 import { card, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -19,24 +19,12 @@ const unlockButton = (page: Page, name: string | RegExp) =>
   page.getByRole('region', { name: 'Unlock All Top Predictions' }).getByRole('button', { name });
 const bannerSlot = (page: Page) => page.locator('[data-banner-source="Home"]');
 
-/** Lets a test send the app to the background and back, as a phone does by hiding the page. */
+/** Sends the app to the background and back, as a phone does by hiding the page. */
 async function controlVisibility(page: Page): Promise<() => Promise<void>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __hidden: boolean };
-    w.__hidden = false;
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => w.__hidden });
-  });
+  const setHidden = await controlHiddenPage(page);
   return async () => {
-    for (const hidden of [true, false]) {
-      await page.evaluate((h) => {
-        (window as unknown as { __hidden: boolean }).__hidden = h;
-        document.dispatchEvent(new Event('visibilitychange'));
-      }, hidden);
-    }
+    await setHidden(true);
+    await setHidden(false);
   };
 }
 

@@ -94,3 +94,22 @@ export async function pickDate(page: Page, offset: number): Promise<void> {
 export function pressBack(page: Page): Promise<boolean> {
   return page.evaluate(() => window.dispatchEvent(new Event('halvora:back')));
 }
+
+/** Lets a test hide and show the page the way a phone sends the app to the background. */
+export async function controlHiddenPage(page: Page): Promise<(hidden: boolean) => Promise<void>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __hidden: boolean };
+    w.__hidden = false;
+    Object.defineProperty(Document.prototype, 'visibilityState', {
+      configurable: true,
+      get: () => (w.__hidden ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => w.__hidden });
+  });
+  return async (hidden) => {
+    await page.evaluate((h) => {
+      (window as unknown as { __hidden: boolean }).__hidden = h;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  };
+}

@@ -213,25 +213,6 @@ export async function openMatchPage(page: Page, games: MatchGame[], game: MatchG
   await expect(matchHeading(page, game)).toBeVisible();
 }
 
-/** Lets a test hide and show the page the way a phone sends the app to the background. */
-export async function controlVisibility(page: Page): Promise<(hidden: boolean) => Promise<void>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __hidden: boolean };
-    w.__hidden = false;
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => w.__hidden });
-  });
-  return async (hidden) => {
-    await page.evaluate((h) => {
-      (window as unknown as { __hidden: boolean }).__hidden = h;
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  };
-}
-
 /** The match page's tab of that label. */
 export const matchTab = (page: Page, label: string): Locator =>
   page.getByRole('tablist', { name: 'Match sections' }).getByRole('tab', { name: label, exact: true });

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { crashReports } from './helpers';
+import { crashReports, controlHiddenPage } from './helpers';
 import { card } from './home_fixtures';
 import {
   back,
-  controlVisibility,
   fixture,
   matchHeading,
   matchTab,
@@ -64,7 +63,7 @@ test.describe('match page refresh', () => {
 
   test.beforeEach(async ({ page }) => {
     await page.clock.install();
-    setHidden = await controlVisibility(page);
+    setHidden = await controlHiddenPage(page);
   });
 
   test('a finished game opens on its stored details and asks the service nothing', async ({ page }) => {

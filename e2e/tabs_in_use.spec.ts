@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { localDateKey, openApp, pickDate } from './helpers';
+import { localDateKey, openApp, pickDate, controlHiddenPage } from './helpers';
 import { card, openTab, serveDay, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -10,25 +10,6 @@ const DAY: HomeGame[] = [
   { id: 43, team1: 'Green Giants', team2: 'Grey Wolves', isTop: true },
   { id: 44, team1: 'Plain Pilots', team2: 'Calm Sailors' },
 ];
-
-/** Lets a test hide and show the page the way a phone sends the app to the background. */
-async function controlVisibility(page: Page): Promise<(hidden: boolean) => Promise<void>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __hidden: boolean };
-    w.__hidden = false;
-    Object.defineProperty(Document.prototype, 'visibilityState', {
-      configurable: true,
-      get: () => (w.__hidden ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => w.__hidden });
-  });
-  return async (hidden) => {
-    await page.evaluate((h) => {
-      (window as unknown as { __hidden: boolean }).__hidden = h;
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden);
-  };
-}
 
 /** Counts the tip-update requests of the background refresh. */
 async function countRefreshes(page: Page): Promise<{ count(): number }> {
@@ -80,7 +61,7 @@ test.describe('background refresh and the app lifecycle', () => {
     page,
   }) => {
     await page.clock.install();
-    const setHidden = await controlVisibility(page);
+    const setHidden = await controlHiddenPage(page);
     await serveDay(page, DAY);
     const refreshes = await countRefreshes(page);
     await openApp(page);
@@ -103,7 +84,7 @@ test.describe('background refresh and the app lifecycle', () => {
 
   test('stays paused when the app went to the background while the first download ran', async ({ page }) => {
     await page.clock.install();
-    const setHidden = await controlVisibility(page);
+    const setHidden = await controlHiddenPage(page);
     await serveDay(page, DAY);
     const refreshes = await countRefreshes(page);
     const downloads = await holdDownloads(page);
@@ -121,7 +102,7 @@ test.describe('background refresh and the app lifecycle', () => {
     page,
   }) => {
     await page.clock.install();
-    const setHidden = await controlVisibility(page);
+    const setHidden = await controlHiddenPage(page);
     await serveDay(page, DAY);
     const refreshes = await countRefreshes(page);
     const downloads = await holdDownloads(page, { failFirst: true });

@@ -1,9 +1,7 @@
-import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { SourceWidget } from '@/ads/source_widget';
-import { PredictionsDataSearch } from '@/app/deferred_screens';
 import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
@@ -23,7 +21,8 @@ import type { LeaguePagerControl, LeaguePagerPage } from '@/widgets/league_tabs/
 import { LeagueStandings } from '@/widgets/league_tabs/league_standings';
 import { TopScorers } from '@/widgets/league_tabs/top_scorers';
 import { dismissAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
-import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
+import { SearchAction } from '@/widgets/navigation/search_action';
+import { ScreenColumn } from '@/widgets/common/screen_column';
 
 const APP_BAR_HEIGHT = 50;
 const TITLE_SIZE = 16;
@@ -60,7 +59,6 @@ export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
   const [pageIndex, setPageIndex] = useState(pacing.pageIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [searchRequested, setSearchRequested] = useState(false);
   const pager = useRef<LeaguePagerControl | null>(null);
 
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state;
@@ -106,15 +104,7 @@ export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
   );
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <ScreenColumn>
       <AppBar position="static" elevation={4}>
         <Toolbar
           disableGutters
@@ -128,29 +118,18 @@ export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
           >
             {leagueTitle(route, pageIndex)}
           </Typography>
-          {pageIndex === PAGE_PREDICTIONS && determineSearchIcon(predProv) && (
-            <IconButton
-              aria-label="Search"
-              onClick={() => {
-                setSearchRequested(true);
-                setSearchOpen(true);
-              }}
-            >
-              <ReusableIconButton icon={SearchIcon} />
-            </IconButton>
-          )}
+          <SearchAction
+            shown={pageIndex === PAGE_PREDICTIONS && determineSearchIcon(predProv)}
+            open={searchOpen}
+            setOpen={setSearchOpen}
+          />
         </Toolbar>
-        {searchRequested && (
-          <Suspense fallback={null}>
-            <PredictionsDataSearch open={searchOpen} onClose={() => setSearchOpen(false)} />
-          </Suspense>
-        )}
       </AppBar>
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.Leagues} />}
         <LeaguePager pages={pages} onPageChanged={onPageChanged} onControl={onControl} />
       </Box>
       <LeagueBottomBar pageIndex={pageIndex} onSelect={(page) => pager.current?.animateToPage(page)} />
-    </Box>
+    </ScreenColumn>
   );
 }

@@ -26,6 +26,7 @@ import { homeDeps } from './home/home_deps';
 import { HomePager } from './home/home_pager';
 import type { PagerPage } from './home/home_pager';
 import { HomeState } from './home/home_state';
+import { ScreenColumn } from '@/widgets/common/screen_column';
 
 const PAGES: readonly PagerPage[] = [
   { label: 'All Tips', render: () => <PredictionList /> },
@@ -106,15 +107,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
   };
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <ScreenColumn>
       <HomeAppBar
         predProv={predProv}
         leading={drawer?.({ open: drawerOpen, setOpen: setDrawerOpen })}
@@ -139,6 +132,6 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
       </Box>
       <BottomNavBarItemWithLiveGames pager={pagerControl} />
       <CloseAppAlertDialog />
-    </Box>
+    </ScreenColumn>
   );
 }

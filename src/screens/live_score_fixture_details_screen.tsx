@@ -13,6 +13,7 @@ import { FixtureAppBar } from './fixture_details/fixture_app_bar';
 import { FixtureDetailsRefresh } from './fixture_details/fixture_details_refresh';
 import { LiveScoreDetailsBodyWidget } from './fixture_details/live_score_details_body_widget';
 import { TipSheet } from './fixture_details/tip_sheet';
+import { ScreenColumn } from '@/widgets/common/screen_column';
 
 const FAB_ELEVATION = 8;
 
@@ -53,15 +54,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   );
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <ScreenColumn>
       <FixtureAppBar prediction={game} portrait={portrait} />
       {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.GameDetails} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
@@ -88,7 +81,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
           <TipSheet prediction={game} open={sheetOpen} onClose={closeSheet} />
         </>
       )}
-    </Box>
+    </ScreenColumn>
   );
 }
 

@@ -1,15 +1,14 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
-import SearchIcon from '@mui/icons-material/Search';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { PredictionsDataSearch } from '@/app/deferred_screens';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
 import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
 import { HomeHelpers } from '@/utilities/home_helpers';
 import { closeDatePicker, DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
+import { SearchAction } from '@/widgets/navigation/search_action';
 import { SortAlertDialog } from '@/widgets/pred_tabs/sort_alert_dialog';
 
 export const APP_BAR_HEIGHT = 50;
@@ -27,7 +26,6 @@ export interface HomeAppBarProps {
 /** The home screen's app bar: the tab's title, search, filter (first two tabs) and the date badge. */
 export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarProps) {
   const [searchOpen, setSearchOpen] = useState(false);
-  const [searchRequested, setSearchRequested] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
 
   useEffect(() => {
@@ -66,17 +64,7 @@ export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarPro
         >
           {title}
         </Typography>
-        {determineSearchIcon(predProv) && (
-          <IconButton
-            aria-label="Search"
-            onClick={() => {
-              setSearchRequested(true);
-              setSearchOpen(true);
-            }}
-          >
-            <ReusableIconButton icon={SearchIcon} />
-          </IconButton>
-        )}
+        <SearchAction shown={determineSearchIcon(predProv)} open={searchOpen} setOpen={setSearchOpen} />
         <Box component="span" sx={{ width: ACTION_GAP }} />
         {predProv.tabIndex < TAB_LIVE_GAMES && (
           <IconButton aria-label="Filter and sort" onClick={() => setFilterOpen(true)}>
@@ -86,11 +74,6 @@ export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarPro
         <Box component="span" sx={{ width: ACTION_GAP }} />
         <DynamicCalendar />
       </Toolbar>
-      {searchRequested && (
-        <Suspense fallback={null}>
-          <PredictionsDataSearch open={searchOpen} onClose={() => setSearchOpen(false)} />
-        </Suspense>
-      )}
       <SortAlertDialog open={filterOpen} onClose={() => setFilterOpen(false)} />
     </AppBar>
   );

@@ -1,15 +1,12 @@
 import { Box } from '@mui/material';
-import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { followPager, samePages } from '@/widgets/common/pager_position';
 import type { PagerControl } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
 
 /** Embla's own scale: about half a second for a neighbouring page. */
 const ANIMATION_DURATION = 30;
-/** Share of a page that must show for it to count as in view. */
-const IN_VIEW_SHARE = 0.01;
-
 export interface PagerPage {
   label: string;
   render(): ReactNode;
@@ -26,18 +23,6 @@ export interface HomePagerProps {
   onControl(control: PagerControl): void;
   /** After pages were made: the page the pager is on. */
   onPagesMade(currentPage: number): void;
-}
-
-/** The scroll position in pages: 0 on the first page, 1.5 half way from the second to the third. */
-function position(api: EmblaCarouselType, count: number): number {
-  return Math.min(count - 1, Math.max(0, api.scrollProgress() * (count - 1)));
-}
-
-/** The pages that show at least `IN_VIEW_SHARE` of themselves at a position. */
-export function pagesInView(pos: number, count: number): number[] {
-  const pages: number[] = [];
-  for (let page = 0; page < count; page++) if (Math.abs(pos - page) < 1 - IN_VIEW_SHARE) pages.push(page);
-  return pages;
 }
 
 /**
@@ -76,30 +61,11 @@ export function HomePager({
 
   useEffect(() => {
     if (!api) return;
-    const report = () => {
-      const page = Math.round(position(api, count));
-      const step = page > reported.current ? 1 : -1;
-      // A fast move can cross a page between two frames; each crossing counts.
-      while (reported.current !== page) {
-        reported.current += step;
-        onChanged.current(reported.current);
-      }
-    };
-    // From the position rather than embla's observer, which counts a neighbour that only
-    // touches the edge as in view.
-    const updateInView = () => {
-      const next = pagesInView(position(api, count), count);
-      setInView((prev) => (prev.length === next.length && prev.every((v, i) => v === next[i]) ? prev : next));
-    };
-    const onMove = () => {
-      report();
-      updateInView();
-    };
-    updateInView();
-    api.on('scroll', onMove).on('settle', onMove).on('reInit', updateInView);
-    return () => {
-      api.off('scroll', onMove).off('settle', onMove).off('reInit', updateInView);
-    };
+    return followPager(api, count, {
+      reported,
+      onPageChanged: (page) => onChanged.current(page),
+      onInView: (next) => setInView((prev) => (samePages(prev, next) ? prev : next)),
+    });
   }, [api, count]);
 
   // Runs after the effects of the pages just made (children's effects run first).

@@ -1,4 +1,7 @@
 import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { ShowSpinner } from '@/widgets/common/show_spinner';
+import type { SectionContent } from './section_content';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
 export const NO_LEAGUE_PREDICTIONS_MESSAGE = 'No predictions for the currently selected Date!';
@@ -28,4 +31,24 @@ export function LeagueEmptyMessage({ message }: { message: string }) {
       </Typography>
     </Box>
   );
+}
+
+export interface LeagueSectionProps<T> {
+  content: SectionContent<T>;
+  emptyMessage: string;
+  renderRows(rows: readonly T[]): ReactNode;
+}
+
+/** A table page of the league screen in each of its states. */
+export function LeagueSection<T>({ content, emptyMessage, renderRows }: LeagueSectionProps<T>) {
+  switch (content.kind) {
+    case 'spinner':
+      return <ShowSpinner />;
+    case 'offline':
+      return <LeagueOfflineMessage />;
+    case 'empty':
+      return <LeagueEmptyMessage message={emptyMessage} />;
+    case 'rows':
+      return renderRows(content.rows);
+  }
 }

@@ -3,7 +3,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { pagesInView } from '@/screens/home/home_pager';
+import { followPager, samePages } from '@/widgets/common/pager_position';
 import { easeIn } from './ease_in';
 
 /** Embla's own scale for the settle after a swipe. */
@@ -28,11 +28,6 @@ export interface LeaguePagerProps {
   /** Called once for every page the pager passes or reaches. */
   onPageChanged(index: number): void;
   onControl(control: LeaguePagerControl): void;
-}
-
-/** The scroll position in pages: 0 on the first page, 1.5 half way from the second to the third. */
-function position(api: EmblaCarouselType, count: number): number {
-  return Math.min(count - 1, Math.max(0, api.scrollProgress() * (count - 1)));
 }
 
 /** Moves embla over `TAP_ANIMATION_MS` by steering its target each frame; returns the cancel. */
@@ -99,29 +94,14 @@ export function LeaguePager({ pages, onPageChanged, onControl }: LeaguePagerProp
 
   useEffect(() => {
     if (!api) return;
-    const report = () => {
-      const page = Math.round(position(api, count));
-      const step = page > reported.current ? 1 : -1;
-      // A fast move can cross a page between two frames; each crossing counts.
-      while (reported.current !== page) {
-        reported.current += step;
-        onChanged.current(reported.current);
-      }
-    };
-    const updateInView = () => {
-      const next = pagesInView(position(api, count), count);
-      setInView((prev) => (prev.length === next.length && prev.every((v, i) => v === next[i]) ? prev : next));
-      setMade((prev) => (next.every((p) => prev.has(p)) ? prev : new Set([...prev, ...next])));
-    };
-    const onMove = () => {
-      report();
-      updateInView();
-    };
-    updateInView();
-    api.on('scroll', onMove).on('settle', onMove).on('reInit', updateInView);
-    return () => {
-      api.off('scroll', onMove).off('settle', onMove).off('reInit', updateInView);
-    };
+    return followPager(api, count, {
+      reported,
+      onPageChanged: (page) => onChanged.current(page),
+      onInView: (next) => {
+        setInView((prev) => (samePages(prev, next) ? prev : next));
+        setMade((prev) => (next.every((p) => prev.has(p)) ? prev : new Set([...prev, ...next])));
+      },
+    });
   }, [api, count]);
 
   return (

@@ -2,9 +2,8 @@ import { useWatch } from '@/app/use_watch';
 import type { TeamStanding } from '@/models/football_records';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { LeagueStandingsService } from '@/services/league_standings_call';
-import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { LeagueTable } from '@/widgets/livescore_components/standings/league_table';
-import { LeagueEmptyMessage, LeagueOfflineMessage, NO_STANDINGS_MESSAGE } from './league_page_messages';
+import { LeagueSection, NO_STANDINGS_MESSAGE } from './league_page_messages';
 import { sectionContent } from './section_content';
 import { useFirstFrameFetch } from './use_first_frame_fetch';
 
@@ -18,14 +17,11 @@ export function LeagueStandings({ leagueId }: { leagueId: string }) {
   const predProv = useWatch(predictionsProvider);
   const { loading, result } = useFirstFrameFetch(() => getLeagueStandings(leagueId), 'league standings');
   const content = sectionContent(loading, predProv.isOnline, result);
-  switch (content.kind) {
-    case 'spinner':
-      return <ShowSpinner />;
-    case 'offline':
-      return <LeagueOfflineMessage />;
-    case 'empty':
-      return <LeagueEmptyMessage message={NO_STANDINGS_MESSAGE} />;
-    case 'rows':
-      return <LeagueTable standings={content.rows} />;
-  }
+  return (
+    <LeagueSection
+      content={content}
+      emptyMessage={NO_STANDINGS_MESSAGE}
+      renderRows={(rows) => <LeagueTable standings={rows} />}
+    />
+  );
 }

@@ -1,8 +1,7 @@
 import { useRead, useWatch } from '@/app/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { predictionsProvider } from '@/providers/predictions_provider';
-import { ShowSpinner } from '@/widgets/common/show_spinner';
-import { LeagueEmptyMessage, LeagueOfflineMessage, NO_TOP_SCORERS_MESSAGE } from './league_page_messages';
+import { LeagueSection, NO_TOP_SCORERS_MESSAGE } from './league_page_messages';
 import { sectionContent } from './section_content';
 import { TopScorersTable } from './top_scorers_table';
 import { useFirstFrameFetch } from './use_first_frame_fetch';
@@ -14,14 +13,11 @@ export function TopScorers({ leagueId }: { leagueId: string }) {
   const { loading, result } = useFirstFrameFetch(() => holder.getScorerStandings(leagueId), 'top scorers');
   // The rows are the holder's list, which the fetch filled; none when the fetch failed.
   const content = sectionContent(loading, predProv.isOnline, result && holder.topScorers);
-  switch (content.kind) {
-    case 'spinner':
-      return <ShowSpinner />;
-    case 'offline':
-      return <LeagueOfflineMessage />;
-    case 'empty':
-      return <LeagueEmptyMessage message={NO_TOP_SCORERS_MESSAGE} />;
-    case 'rows':
-      return <TopScorersTable scorers={content.rows} />;
-  }
+  return (
+    <LeagueSection
+      content={content}
+      emptyMessage={NO_TOP_SCORERS_MESSAGE}
+      renderRows={(rows) => <TopScorersTable scorers={rows} />}
+    />
+  );
 }

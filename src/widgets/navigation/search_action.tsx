@@ -1,0 +1,37 @@
+import SearchIcon from '@mui/icons-material/Search';
+import { IconButton } from '@mui/material';
+import { Suspense, useState } from 'react';
+import { PredictionsDataSearch } from '@/app/deferred_screens';
+import { ReusableIconButton } from './reusable_icon_button';
+
+export interface SearchActionProps {
+  /** Whether the button is offered; the search screen, once opened, stays until closed. */
+  shown: boolean;
+  open: boolean;
+  setOpen(open: boolean): void;
+}
+
+/** The app bar's search button and the search screen it opens, fetched at the first tap. */
+export function SearchAction({ shown, open, setOpen }: SearchActionProps) {
+  const [requested, setRequested] = useState(false);
+  return (
+    <>
+      {shown && (
+        <IconButton
+          aria-label="Search"
+          onClick={() => {
+            setRequested(true);
+            setOpen(true);
+          }}
+        >
+          <ReusableIconButton icon={SearchIcon} />
+        </IconButton>
+      )}
+      {requested && (
+        <Suspense fallback={null}>
+          <PredictionsDataSearch open={open} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
+    </>
+  );
+}
