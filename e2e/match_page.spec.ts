@@ -259,9 +259,14 @@ test.describe('match page in landscape', () => {
     await serveFootball(page, liveAt('Finished'));
     await openMatchPage(page, DAY, FINISHED);
     await expect(matchTab(page, 'H2H')).toBeVisible();
-    const board = await page.getByTestId('scoreboard').boundingBox();
-    const tabs = await page.getByRole('tablist', { name: 'Match sections' }).boundingBox();
-    expect(board && tabs && board.x + board.width <= tabs.x).toBe(true);
+    // Polled: the page may still be sliding in when the tab first shows.
+    await expect
+      .poll(async () => {
+        const board = await page.getByTestId('scoreboard').boundingBox();
+        const tabs = await page.getByRole('tablist', { name: 'Match sections' }).boundingBox();
+        return Boolean(board && tabs && board.x + board.width <= tabs.x);
+      })
+      .toBe(true);
   });
 });
 
