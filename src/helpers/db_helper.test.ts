@@ -17,13 +17,17 @@ const TABLE_LAYOUT =
 function recordingDatabase(data?: Uint8Array) {
   const driver = makeTestSqlDatabase(data);
   const batches: number[] = [];
+  const queries: string[] = [];
   let raw: SqlConnection | null = null;
   const database: SqlDatabase = {
     async open(options) {
       raw = await driver.open(options);
       const inner = raw;
       return {
-        query: (sql, args) => inner.query(sql, args),
+        query: (sql, args) => {
+          queries.push(sql);
+          return inner.query(sql, args);
+        },
         run: (sql, args) => inner.run(sql, args),
         close: () => inner.close(),
         batch: (statements: SqlStatement[]) => {
@@ -37,7 +41,7 @@ function recordingDatabase(data?: Uint8Array) {
     if (!raw) throw new Error('the store has not opened the database yet');
     return raw;
   };
-  return { database, batches, sql };
+  return { database, batches, queries, sql };
 }
 
 const rows = (records: PredictionModel[]): DbRow[] => records.map((r) => PredictionModel.toSqFliteDbMap(r));
@@ -163,6 +167,39 @@ describe('DBHelper queries', () => {
     expect(found).toHaveLength(1);
     expect(Object.keys(found[0])).toEqual(['api_data']);
     expect(JSON.parse(String(found[0].api_data)).match_id).toBe('777');
+  });
+});
+
+describe('DBHelper reads while nothing is written', () => {
+  const day = () => DBHelper.getDatePredictionsData('2024-05-17');
+
+  beforeEach(async () => {
+    await DBHelper.insertMany(rows(makePredictions(3)));
+  });
+
+  it('answers the same read again without asking the database, until a write', async () => {
+    const first = await day();
+    first.pop();
+    expect(ids(await day())).toEqual([1, 2, 3]);
+    expect(db.queries).toHaveLength(1);
+
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 2, is_favorite: true }), true);
+    expect((await day()).map((r) => r.is_favorite === 1)).toEqual([false, true, false]);
+    await DBHelper.insertMany(rows([makePrediction({ id: 4 })]));
+    expect(ids(await day())).toEqual([1, 2, 3, 4]);
+    // The games are long past, so the clean-up removes them all.
+    await DBHelper.deleteOldPredictionsData();
+    expect(await day()).toEqual([]);
+    expect(db.queries).toHaveLength(4);
+  });
+
+  it('does not keep a read made while a write is under way', async () => {
+    const writing = DBHelper.insertMany(rows([makePrediction({ id: 4 })]));
+    const during = day();
+    await writing;
+    await during;
+    expect(ids(await day())).toEqual([1, 2, 3, 4]);
+    expect(db.queries).toHaveLength(2);
   });
 });
 

@@ -1,7 +1,7 @@
 import { PredictionModel } from '@/models/prediction_model';
 import type { JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
-import type { SqlConnection, SqlDatabase, SqlStatement, SqlValue } from '@/platform/sql_database';
+import type { SqlConnection, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '@/platform/sql_database';
 import { clock } from '@/utilities/clock';
 
 export const DATABASE_NAME = 'predictions.db';
@@ -69,6 +69,7 @@ function database(): Promise<SqlConnection> {
         }
       },
     })
+    .then(forgettingReadsOnWrite)
     .catch((error: unknown) => {
       connection = null;
       throw error;
@@ -76,8 +77,52 @@ function database(): Promise<SqlConnection> {
   return connection;
 }
 
+/**
+ * Answers of the reads made since the last write. The home screen reads the day it has just stored
+ * again after the list delay; while nothing was written in between, the rows are the same.
+ */
+const unchangedReads = new Map<string, Promise<SqlRow[]>>();
+const REMEMBERED_READS = 16;
+let writesUnderway = 0;
+
+/** The connection with every write clearing the kept reads, before it starts and once it ends. */
+function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
+  const writing =
+    <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      writesUnderway++;
+      unchangedReads.clear();
+      try {
+        return await work(...args);
+      } finally {
+        writesUnderway--;
+        unchangedReads.clear();
+      }
+    };
+  return {
+    query: (sql, args) => db.query(sql, args),
+    run: writing((sql: string, args?: SqlValue[]) => db.run(sql, args)),
+    batch: writing((statements: SqlStatement[]) => db.batch(statements)),
+    close: writing(() => db.close()),
+  };
+}
+
 async function select(where: string, args: SqlValue[], columns = '*'): Promise<JsonMap[]> {
-  return (await database()).query(`SELECT ${columns} FROM ${TABLE} WHERE ${where}`, args);
+  const sql = `SELECT ${columns} FROM ${TABLE} WHERE ${where}`;
+  const key = JSON.stringify([sql, args]);
+  let rows = unchangedReads.get(key);
+  if (!rows) {
+    const db = await database();
+    rows = db.query(sql, args);
+    // A read that overlaps a write may see either side of it, so it is not kept.
+    if (writesUnderway === 0) {
+      if (unchangedReads.size >= REMEMBERED_READS) unchangedReads.clear();
+      unchangedReads.set(key, rows);
+      rows.catch(() => unchangedReads.delete(key));
+    }
+  }
+  // Callers get a list of their own; the rows are only ever read.
+  return (await rows).slice();
 }
 
 /** Column names are checked against the table, since they end up in the SQL text. */
@@ -184,5 +229,6 @@ export const DBHelper = {
   useDatabaseForTests(next: SqlDatabase | null): void {
     testDatabase = next;
     connection = null;
+    unchangedReads.clear();
   },
 };

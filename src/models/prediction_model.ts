@@ -133,7 +133,7 @@ export class PredictionModel implements Texts {
       match_live: model.match_live ? 1 : 0,
       is_top: model.is_top ? 1 : 0,
       is_api: model.is_api ? 1 : 0,
-      api_data: JSON.stringify(model.api_data ?? null),
+      api_data: storedApiDataText(model.api_data),
     };
   }
 }
@@ -184,13 +184,40 @@ function flagOf(v: unknown): boolean {
 }
 
 function apiDataOf(v: unknown, isStoredRow: boolean): JsonMap | null {
-  let value = v;
-  if (isStoredRow) {
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') throw new TypeError('"api_data" of a stored row must be JSON text');
-    value = JSON.parse(v);
-  }
+  if (!isStoredRow) return asApiDataMap(v);
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new TypeError('"api_data" of a stored row must be JSON text');
+  const known = decoded.get(v);
+  if (known !== undefined) return known;
+  const value = asApiDataMap(JSON.parse(v));
+  remember(v, value);
+  return value;
+}
+
+function asApiDataMap(value: unknown): JsonMap | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('"api_data" must be a map');
   return value as JsonMap;
+}
+
+/**
+ * Match data decoded before, by its stored text. A list read would otherwise decode every game's
+ * match data again, and the same day is read several times in a row; the maps are only ever
+ * replaced, never changed in place, so records may share them.
+ */
+const decoded = new Map<string, JsonMap | null>();
+/** About a few busy days of games; the oldest entries go first. */
+const DECODED_LIMIT = 2_000;
+
+function remember(text: string, value: JsonMap | null): void {
+  if (!decoded.has(text) && decoded.size >= DECODED_LIMIT)
+    decoded.delete(decoded.keys().next().value as string);
+  decoded.set(text, value);
+}
+
+/** The stored text of match data; a record about to be stored need not be decoded when read back. */
+function storedApiDataText(value: JsonMap | null): string {
+  const text = JSON.stringify(value ?? null);
+  remember(text, value ?? null);
+  return text;
 }

@@ -20,9 +20,11 @@ import { useLongPress } from './use_long_press';
 const ENTRANCE_MS = 700;
 const DETAILS_BLUE = '#2196F3';
 
+/** The fade lasts 1 ms of the entrance. */
+const FADE_END = `${(100 / ENTRANCE_MS).toFixed(3)}%`;
 const enter = keyframes`
   0% { opacity: 0; transform: translateY(6px) scale(0.96); }
-  1% { opacity: 1; }
+  ${FADE_END} { opacity: 1; }
   100% { opacity: 1; transform: none; }
 `;
 
@@ -33,7 +35,8 @@ const cardSx = {
   WebkitTouchCallout: 'none',
   WebkitTapHighlightColor: 'transparent',
   cursor: 'pointer',
-  animation: `${enter} ${ENTRANCE_MS}ms ease-out`,
+  // Started 1 ms in: a fade shorter than a frame would otherwise leave the first frame blank.
+  animation: `${enter} ${ENTRANCE_MS}ms ease-out -1ms`,
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
   '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
 } as const;

@@ -12,6 +12,8 @@ import { PullToRefresh } from './pull_to_refresh';
 const LIST_PADDING_PX = 2;
 /** Cards drawn beyond the visible part, so a fling does not show blanks. */
 const OVERSCAN_PX = 600;
+/** Cards drawn in the very first pass, before the list has measured anything: a screenful. */
+const FIRST_PASS_ITEMS = 6;
 
 const Scroller: Components['Scroller'] = forwardRef(function Scroller({ style, ...props }, ref) {
   // The list stops at its ends: no overscroll bounce or chaining to the page.
@@ -54,6 +56,7 @@ export function GamesVirtualList({ games, trailing, label }: GamesVirtualListPro
       itemContent={itemContent}
       computeItemKey={computeItemKey}
       increaseViewportBy={OVERSCAN_PX}
+      initialItemCount={Math.min(count, FIRST_PASS_ITEMS)}
       components={COMPONENTS}
     />
   );
