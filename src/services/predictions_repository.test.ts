@@ -102,6 +102,8 @@ describe('PredictionsRepository.fetchSavePredictions', () => {
 
     PredictionsRepository.startDayDownload(DAY);
     PredictionsRepository.startDayDownload(DAY);
+    // The day is stored without waiting for anyone to ask for it.
+    await vi.waitFor(async () => expect((await storedDay()).map((r) => r.id)).toEqual([7]));
     const first = await PredictionsRepository.fetchSavePredictions(DAY);
     expect(server.requests).toEqual(['/api/v8/predictions?date=2024-05-17']);
     expect(first.games.map((g) => g.id)).toEqual([7]);

@@ -73,7 +73,14 @@ function isJsonMap(value: unknown): value is JsonMap {
 }
 
 /** Day downloads started before the home screen asked, by address; each is taken once. */
-const early = new Map<string, Promise<HttpResponse>>();
+/** How a day's download and store ended, before it is told to the user. */
+type DayOutcome =
+  | { kind: 'stored'; records: PredictionModel[] }
+  | { kind: 'refused'; status: number }
+  | { kind: 'failed'; error: unknown };
+
+/** Days whose download and store began at start-up, by address; each is taken once. */
+const early = new Map<string, Promise<DayOutcome>>();
 
 function httpGet(url: string): Promise<HttpResponse> {
   return platform().http.get(url, { timeoutMs: settings.httpTimeoutMs });
@@ -84,11 +91,24 @@ function dayUrl(date: string): string {
 }
 
 async function getJson(url: string): Promise<{ status: number; body: unknown }> {
-  const started = early.get(url);
-  early.delete(url);
-  const response: HttpResponse = await (started ?? httpGet(url));
+  const response: HttpResponse = await httpGet(url);
   // The body is decoded before the status is looked at: an error page that is not JSON is a failure.
   return { status: response.status, body: JSON.parse(response.body) as unknown };
+}
+
+/**
+ * Downloads a day and stores its games. Nothing here is told to the user: the fetch that takes the
+ * outcome does that, so a day begun at start-up is reported exactly like one asked for later.
+ */
+async function downloadAndStoreDay(url: string): Promise<DayOutcome> {
+  try {
+    const { status, body } = await getJson(url);
+    if (status !== 200) return { kind: 'refused', status };
+    if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
+    return { kind: 'stored', records: await PredictionsRepository._prepGamesSaveToLocalDb(body) };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
 }
 
 function failureKind(error: unknown): HttpFailureKind | null {
@@ -98,42 +118,35 @@ function failureKind(error: unknown): HttpFailureKind | null {
 /** The prediction server's client: downloads, stores in the local store, reports without throwing. */
 export const PredictionsRepository = {
   /**
-   * Starts the day's download now; the next `fetchSavePredictions` of that date takes its answer
-   * (or its failure) instead of asking again.
+   * Starts the day's download and store now, so neither waits for the first screen; the next
+   * `fetchSavePredictions` of that date takes the outcome instead of asking again.
    */
   startDayDownload(date: string): void {
     const url = dayUrl(date);
-    if (early.has(url)) return;
-    const request = httpGet(url);
-    // Its failure is handled by the fetch that takes it.
-    request.catch(() => undefined);
-    early.set(url, request);
+    if (!early.has(url)) early.set(url, downloadAndStoreDay(url));
   },
 
   async fetchSavePredictions(date: string): Promise<ApiGamesResponse> {
-    let result = new ApiGamesResponse(400, [], true);
-    try {
-      const { status, body } = await getJson(dayUrl(date));
-      if (status === 200) {
-        if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
-        result = new ApiGamesResponse(200, await PredictionsRepository._prepGamesSaveToLocalDb(body), true);
-      }
-    } catch (error) {
-      const kind = failureKind(error);
-      if (kind === 'timeout') {
-        result = new ApiGamesResponse(
-          400,
-          [],
-          PredictionsRepository._isOfflineToast(error, OFFLINE_TIMEOUT_MESSAGE),
-        );
-      } else if (kind !== null && SOCKET_KINDS.has(kind)) {
-        result = new ApiGamesResponse(400, [], PredictionsRepository._isOfflineToast(error, OFFLINE_MESSAGE));
-      } else {
-        logger.warn('day download failed', date, error);
-        result = new ApiGamesResponse(500, [], true);
-      }
+    const url = dayUrl(date);
+    const started = early.get(url);
+    early.delete(url);
+    const outcome = await (started ?? downloadAndStoreDay(url));
+    if (outcome.kind === 'stored') return new ApiGamesResponse(200, outcome.records, true);
+    if (outcome.kind === 'refused') return new ApiGamesResponse(400, [], true);
+    const { error } = outcome;
+    const kind = failureKind(error);
+    if (kind === 'timeout') {
+      return new ApiGamesResponse(
+        400,
+        [],
+        PredictionsRepository._isOfflineToast(error, OFFLINE_TIMEOUT_MESSAGE),
+      );
     }
-    return result;
+    if (kind !== null && SOCKET_KINDS.has(kind)) {
+      return new ApiGamesResponse(400, [], PredictionsRepository._isOfflineToast(error, OFFLINE_MESSAGE));
+    }
+    logger.warn('day download failed', date, error);
+    return new ApiGamesResponse(500, [], true);
   },
 
   /** Downloads the ids 50 at a time, one request after another; the result is the last chunk's. */
