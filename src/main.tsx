@@ -29,7 +29,7 @@ function root(): Root {
 /** The start-up sequence; the offline screen's restart button runs it again. */
 export async function main(): Promise<void> {
   // The ports live for the whole page: a restart keeps the toast on screen and the open database.
-  platformReady ??= (setPlatform(createPlatform()), true);
+  platformReady ??= (setPlatform(await createPlatform()), true);
   await runStartUp<AppOpenAdManager>({
     renderOffline: () =>
       root().render(

@@ -1,4 +1,5 @@
 import { type ComponentType, lazy, useState } from 'react';
+import { warmMainDrawer } from '@/screens/main_drawer';
 import { logger } from '@/utilities/logger';
 
 // Screens kept out of the first download so that the first card comes sooner. They are fetched in
@@ -50,11 +51,12 @@ export const BaseLeagueDetailsScreen = leaguePage.Component;
 
 export const DEFERRED_SCREENS_WARM_DELAY_MS = 5000;
 
-/** Fetches every deferred screen now; a failure is only logged (the screen loads on use instead). */
+/** Fetches every deferred screen (and the drawer) now; a failure is only logged (the screen loads on use instead). */
 export async function warmDeferredScreens(): Promise<void> {
-  const results = await Promise.allSettled(
-    [search, datePicker, faqs, matchPage, leaguePage].map((screen) => screen.load()),
-  );
+  const results = await Promise.allSettled([
+    ...[search, datePicker, faqs, matchPage, leaguePage].map((screen) => screen.load()),
+    warmMainDrawer(),
+  ]);
   for (const result of results) {
     if (result.status === 'rejected') logger.warn('deferred screen', result.reason);
   }

@@ -1,24 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { createCapacitorAds } from './capacitor/admob_ads';
-import { createCapacitorConsent } from './capacitor/admob_consent';
-import { createCapacitorPorts } from './capacitor/index';
-import { createCapacitorSqliteDatabase } from './capacitor/sqlite_database';
 import type { Platform } from './platform';
 import { createWebAds } from './web/ads_simulator';
 import { createWebConsent } from './web/consent_simulator';
 import { createWebPorts } from './web/index';
 import { createSqlJsDatabase } from './web/sql_js_database';
 
-/** Picks the platform once at start-up: Capacitor's plugins on Android, the browser's services elsewhere. */
-export function createPlatform(): Platform {
+/**
+ * Picks the platform once at start-up: Capacitor's plugins on Android, the browser's services
+ * elsewhere. The Android ports are a separate chunk, so the web build never downloads them.
+ */
+export async function createPlatform(): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
-    return {
-      ...createCapacitorPorts(),
-      sqlDatabase: createCapacitorSqliteDatabase(),
-      ads: createCapacitorAds(),
-      consent: createCapacitorConsent(),
-    };
+    return (await import('./capacitor/capacitor_platform')).createCapacitorPlatform();
   }
   return {
     ...createWebPorts(),

@@ -109,30 +109,36 @@ export class AppStyles {
     return theme;
   }
 
-  /** Date picker themes. */
-  static readonly lightCalendarTheme: Theme = createTheme({
-    palette: {
-      mode: 'light',
-      primary: { main: GREEN, contrastText: WHITE },
-      secondary: { main: '#03DAC6', contrastText: BLACK },
-      error: { main: '#B00020', contrastText: WHITE },
-      background: { default: WHITE, paper: WHITE },
-      text: { primary: BLACK },
-    },
-    typography: { fontFamily: UBUNTU_CONDENSED },
-  });
+  private static calendarThemes: { light?: Theme; dark?: Theme } = {};
 
-  static readonly darkCalendarTheme: Theme = createTheme({
-    palette: {
-      mode: 'dark',
-      primary: { main: GREEN, contrastText: BLACK },
-      secondary: { main: '#03DAC6', contrastText: BLACK },
-      error: { main: '#CF6679', contrastText: BLACK },
-      background: { default: '#121212', paper: '#121212' },
-      text: { primary: WHITE },
-    },
-    typography: { fontFamily: UBUNTU_CONDENSED },
-  });
+  /** Date picker themes, made when the picker first opens: making a theme is slow at start-up. */
+  static get lightCalendarTheme(): Theme {
+    return (AppStyles.calendarThemes.light ??= createTheme({
+      palette: {
+        mode: 'light',
+        primary: { main: GREEN, contrastText: WHITE },
+        secondary: { main: '#03DAC6', contrastText: BLACK },
+        error: { main: '#B00020', contrastText: WHITE },
+        background: { default: WHITE, paper: WHITE },
+        text: { primary: BLACK },
+      },
+      typography: { fontFamily: UBUNTU_CONDENSED },
+    }));
+  }
+
+  static get darkCalendarTheme(): Theme {
+    return (AppStyles.calendarThemes.dark ??= createTheme({
+      palette: {
+        mode: 'dark',
+        primary: { main: GREEN, contrastText: BLACK },
+        secondary: { main: '#03DAC6', contrastText: BLACK },
+        error: { main: '#CF6679', contrastText: BLACK },
+        background: { default: '#121212', paper: '#121212' },
+        text: { primary: WHITE },
+      },
+      typography: { fontFamily: UBUNTU_CONDENSED },
+    }));
+  }
 }
 
 function textStyles(isDark: boolean): AppTextStyles {

@@ -4,7 +4,6 @@ import { appContainer } from '@/providers/provider_container';
 import type { ProviderContainer } from '@/providers/provider_container';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { prefs } from '@/store/preference_keys';
-import { decideAppUpdate } from './app_update_decision';
 import type { UpdatePrompt } from './app_update_decision';
 import { appUpdateDialogsProvider } from './app_update_dialogs';
 
@@ -24,6 +23,8 @@ export class TriggerAppUpdate {
     const configs = state.appConfigs;
     if (!props || !configs) return 'none';
 
+    // The version rules (and semver) load only when the check runs, after start-up.
+    const { decideAppUpdate } = await import('./app_update_decision');
     const decision = decideAppUpdate({
       installedVersion: props.versionName,
       currentVersion: configs.currentAppVersion,

@@ -1,0 +1,187 @@
+import DarkModeIcon from '@mui/icons-material/DarkMode';
+import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
+import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import HelpIcon from '@mui/icons-material/Help';
+import HomeIcon from '@mui/icons-material/Home';
+import LockIcon from '@mui/icons-material/Lock';
+import RateReviewIcon from '@mui/icons-material/RateReview';
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, Divider, Drawer, List } from '@mui/material';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
+import { appNavigator, ROUTE_FAQS } from '@/app/navigator';
+import { useWatch } from '@/app/use_watch';
+import { APP_ICON_URL } from '@/assets/icons/app_icons';
+import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
+import { themeProvider } from '@/providers/theme_store_provider';
+import { replaceHome } from '@/screens/home';
+import { InterfaceConfigs } from '@/store/interface_configs';
+import { UpdateGdprBtn } from '@/widgets/ads/update_gdpr_btn';
+import { showAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
+import { buildListTileMember } from '@/widgets/navigation/drawer/build_list_tile_member';
+import { CompetitionRow } from '@/widgets/navigation/drawer/competition_row';
+import {
+  launchThen,
+  launchWithoutWaiting,
+  loadInstalledVersion,
+  shareApp,
+} from '@/widgets/navigation/drawer/drawer_actions';
+import { pushNamedAndOnReturn } from '@/widgets/navigation/drawer/route_return';
+import { VersionEntry } from '@/widgets/navigation/drawer/version_entry';
+
+import type { MainDrawerProps } from './main_drawer';
+
+const DRAWER_WIDTH = 304;
+const HEADER_HEIGHT = 100;
+const HEADER_ICON_SIZE = 80;
+const HEADER_ICON_RADIUS = 15;
+const HEADER_GREEN = '#4CAF50';
+const HOME_ICON_SIZE = 30;
+const HOME_INDENT = 5;
+const GAP_BEFORE_VERSION = 5;
+const GAP_BEFORE_EXIT = 40;
+const EXIT_SPACE_ABOVE = 20;
+const EXIT_SPACE_BELOW = 5;
+
+function replaceWithNewHome(): void {
+  while (appNavigator.canPop) appNavigator.pop();
+  replaceHome(TAB_ALL_TIPS);
+}
+
+/**
+ * The side drawer. Its contents are made on each opening and dropped on close. A page opened
+ * from it covers it: while covered it is put away but kept, so the user comes back to it.
+ */
+export interface MainDrawerPanelProps extends MainDrawerProps {
+  /** Told once the drawer is on the page (still closed the first time). */
+  onDrawn?: () => void;
+}
+
+export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn }: MainDrawerPanelProps) {
+  const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state;
+  const [ownDepth] = useState(() => appNavigator.state.length);
+  const covered = routes.length > ownDepth;
+  const close = useCallback(() => setOpen(false), [setOpen]);
+  const stopWaiting = useRef<(() => void) | null>(null);
+
+  useEffect(() => () => stopWaiting.current?.(), []);
+  useEffect(() => onDrawn?.(), [onDrawn]);
+
+  const openFaqs = () => {
+    stopWaiting.current?.();
+    stopWaiting.current = pushNamedAndOnReturn(appNavigator, ROUTE_FAQS, close);
+  };
+
+  return (
+    <Drawer
+      open={open && !covered}
+      keepMounted={open && covered}
+      disableRestoreFocus={covered}
+      onClose={close}
+      sx={covered ? { visibility: 'hidden' } : undefined}
+      slotProps={{
+        paper: { sx: { width: DRAWER_WIDTH, bgcolor: 'background.paper', backgroundImage: 'none' } },
+      }}
+    >
+      <DrawerContents close={close} goHome={goHome} openFaqs={openFaqs} />
+    </Drawer>
+  );
+}
+
+interface DrawerContentsProps {
+  close: () => void;
+  goHome: () => void;
+  openFaqs: () => void;
+}
+
+function DrawerContents({ close, goHome, openFaqs }: DrawerContentsProps) {
+  const predProv = useWatch(predictionsProvider);
+  const theme = useWatch(themeProvider);
+  const loading = useVersionLoading(predProv);
+  const isDark = theme.state;
+
+  return (
+    <Box component="nav" aria-label="Main menu" sx={{ overflowY: 'auto', height: '100%' }}>
+      <Box sx={{ height: HEADER_HEIGHT, bgcolor: HEADER_GREEN, display: 'grid', placeItems: 'center' }}>
+        <Box
+          component="img"
+          src={APP_ICON_URL}
+          alt="Halvora"
+          sx={{ width: HEADER_ICON_SIZE, height: HEADER_ICON_SIZE, borderRadius: `${HEADER_ICON_RADIUS}px` }}
+        />
+      </Box>
+      <List disablePadding>
+        {predProv.isOnline &&
+          buildListTileMember({
+            icon: HomeIcon,
+            iconSize: HOME_ICON_SIZE,
+            indent: HOME_INDENT,
+            text: 'Home - All Tips',
+            onTap: () => {
+              InterstitialAdStore.onUserActionShowInterstitial();
+              goHome();
+            },
+          })}
+        {predProv.isOnline && <CompetitionRow />}
+        <Divider sx={{ borderColor: 'grey.500' }} />
+        {buildListTileMember({
+          icon: isDark ? DarkModeIcon : DarkModeOutlinedIcon,
+          text: `${isDark ? 'Disable' : 'Enable'} Dark Mode`,
+          onTap: () => theme.setThemeData(),
+        })}
+        <Divider sx={{ borderColor: 'grey.500' }} />
+        {buildListTileMember({
+          icon: RateReviewIcon,
+          text: 'Loving our App? Rate Us 5-Stars',
+          onTap: () => {
+            launchWithoutWaiting(InterfaceConfigs.playStoreUrl);
+            close();
+          },
+        })}
+        {buildListTileMember({
+          icon: LockIcon,
+          text: 'Privacy Policy',
+          onTap: () => void launchThen(InterfaceConfigs.privacyPolicyLink, close),
+        })}
+        {buildListTileMember({ icon: HelpIcon, text: 'Faqs/Help', onTap: openFaqs })}
+        {buildListTileMember({
+          icon: ShareIcon,
+          text: 'Share',
+          onTap: () => {
+            shareApp();
+            close();
+          },
+        })}
+        <Box sx={{ height: GAP_BEFORE_VERSION }} />
+        <VersionEntry
+          predProv={predProv}
+          loading={loading}
+          onUpgrade={() => {
+            launchWithoutWaiting(InterfaceConfigs.playStoreUrl);
+            close();
+          }}
+        />
+        <UpdateGdprBtn closeDrawer={close} />
+        <Box sx={{ height: GAP_BEFORE_EXIT }} />
+        <Box sx={{ pt: `${EXIT_SPACE_ABOVE}px`, pb: `${EXIT_SPACE_BELOW}px` }}>
+          {buildListTileMember({ icon: ExitToAppIcon, text: 'Exit App', onTap: showAlertDialog })}
+        </Box>
+      </List>
+    </Box>
+  );
+}
+
+/** True for the first moment after opening, until the installed version is known. */
+function useVersionLoading(predProv: Parameters<typeof loadInstalledVersion>[0]): boolean {
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    let shown = true;
+    void loadInstalledVersion(predProv).then(() => {
+      if (shown) setLoading(false);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [predProv]);
+  return loading;
+}
