@@ -1,49 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import Info from '@mui/icons-material/Info';
-import Box from '@mui/material/Box';
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import type { SnackBarHolder, SnackBarMessage } from '@/utilities/snack_bar';
+import type { SnackBarHolder } from '@/utilities/snack_bar';
 import { snackBar } from '@/utilities/snack_bar';
+import { whenShown } from '@/widgets/common/when_shown';
 
-/** The pure view of one floating message. */
-export function SnackBarView({ message }: { message: SnackBarMessage }) {
-  const Icon = message.icon === 'check' ? CheckCircle : Info;
-  return (
-    <SnackbarContent
-      role="status"
-      sx={{ backgroundColor: message.backgroundColor, color: '#fff', borderRadius: 2, width: '100%' }}
-      message={
-        <Box
-          sx={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: message.centered ? 'center' : 'flex-start',
-            gap: 1,
-            fontSize: message.fontSize,
-            fontWeight: message.bold ? 'bold' : 'normal',
-            textAlign: message.centered ? 'center' : 'left',
-          }}
-        >
-          <Icon sx={{ color: '#fff' }} fontSize="small" />
-          <span>{message.message}</span>
-        </Box>
-      }
-    />
-  );
-}
+const SnackBarFrame = whenShown(() => import('./snack_bar_view').then((m) => m.SnackBarFrame));
 
 /** Draws the app's snack bar; mount once near the root. The holder hides it after its duration. */
 export function SnackBarHost({ source = snackBar }: { source?: SnackBarHolder }) {
   const message = useSyncExternalStore(source.subscribe, source.getSnapshot, source.getSnapshot).state;
-  return (
-    <Snackbar
-      open={message !== null}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ left: 16, right: 16, bottom: 24 }}
-    >
-      <div style={{ width: '100%' }}>{message && <SnackBarView message={message} />}</div>
-    </Snackbar>
-  );
+  return <SnackBarFrame shown={message !== null} message={message} />;
 }

@@ -9,7 +9,11 @@ import { HomeHelpers } from '@/utilities/home_helpers';
 import { closeDatePicker, DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import { SearchAction } from '@/widgets/navigation/search_action';
-import { SortAlertDialog } from '@/widgets/pred_tabs/sort_alert_dialog';
+import { whenShown } from '@/widgets/common/when_shown';
+
+const SortAlertDialog = whenShown(() =>
+  import('@/widgets/pred_tabs/sort_alert_dialog').then((m) => m.SortAlertDialog),
+);
 
 export const APP_BAR_HEIGHT = 50;
 const TITLE_SIZE = 16;
@@ -74,7 +78,7 @@ export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarPro
         <Box component="span" sx={{ width: ACTION_GAP }} />
         <DynamicCalendar />
       </Toolbar>
-      <SortAlertDialog open={filterOpen} onClose={() => setFilterOpen(false)} />
+      <SortAlertDialog shown={filterOpen} open={filterOpen} onClose={() => setFilterOpen(false)} />
     </AppBar>
   );
 }
