@@ -105,7 +105,7 @@ test.describe('card states', () => {
     const b = card(page, teams(bare));
     await expect(b.getByTestId('game-state')).toHaveText('07:05');
     await expect(b.getByTestId('middle-score')).toHaveText(NO_SCORE);
-    await expect(b.getByTestId('odds')).toHaveText('Odds: null');
+    await expect(b.getByTestId('odds')).toHaveText('Odds: -');
     await expect(b.getByRole('img')).toHaveCount(0);
 
     const g = card(page, teams(garbled));

@@ -55,6 +55,15 @@ describe('AppConfigs.fromJson', () => {
     expect(AppConfigs.fromJson(answer({ delay_fetch_millis: delay })).delayFetchMillis).toBe(used);
   });
 
+  it.each([
+    [-1, 30],
+    [-3600, 30],
+    [0, 0],
+    [45, 45],
+  ])('takes delay_ad_seconds %j as %j', (delay, used) => {
+    expect(AppConfigs.fromJson(answer({ delay_ad_seconds: delay })).delayAdSeconds).toBe(used);
+  });
+
   it('leaves values the answer lacks absent', () => {
     const c = AppConfigs.fromJson({ meta_data: '1arx3byvdK', app_versioning: {} });
     expect([c.showAds, c.enableGameTap, c.delayFetchMillis, c.delayAdSeconds, c.minimumApiLevel]).toEqual([
@@ -79,6 +88,9 @@ describe('AppConfigs.fromJson', () => {
     ['negative days ahead', answer({ meta_data: '-1arx3byvdKEY' })],
     ['more than a year ahead', answer({ meta_data: '366arx3byvdKEY' })],
     ['an absurd number of days ahead', answer({ meta_data: '99999999999999999999arx3byvdKEY' })],
+    ['a delay_fetch_millis beyond exact whole numbers', answer({ delay_fetch_millis: 1e21 })],
+    ['a delay_ad_seconds beyond exact whole numbers', answer({ delay_ad_seconds: 2 ** 53 })],
+    ['a minimum_api_level beyond exact whole numbers', answer({}, { minimum_api_level: 1e300 })],
   ])('rejects an answer with %s', (_name, json) => {
     expect(() => AppConfigs.fromJson(json)).toThrow();
   });

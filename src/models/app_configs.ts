@@ -18,6 +18,7 @@ export class AppConfigs {
   /** A date picker of more than a year ahead is a broken configuration, not a wish. */
   static readonly MAX_DAYS_AHEAD = 365;
   static readonly DEFAULT_DELAY_FETCH_MILLIS = 700;
+  static readonly DEFAULT_DELAY_AD_SECONDS = 30;
 
   /** Builds the record; throws on an answer that must be rejected. */
   static fromJson(json: unknown): AppConfigs {
@@ -27,10 +28,13 @@ export class AppConfigs {
     }
     const showAds = optional<boolean>(json, 'show_ads', isBoolean);
     const enableGameTap = optional<boolean>(json, 'enable_game_tap', isBoolean);
-    const delayFetch = optional(json, 'delay_fetch_millis', Number.isInteger) as number | undefined;
+    // Whole numbers beyond 2^53 are not read exactly and are no sensible setting: a wrong type.
+    const delayFetch = optional(json, 'delay_fetch_millis', Number.isSafeInteger) as number | undefined;
     const delayFetchMillis =
       delayFetch !== undefined && delayFetch < 0 ? AppConfigs.DEFAULT_DELAY_FETCH_MILLIS : delayFetch;
-    const delayAdSeconds = optional(json, 'delay_ad_seconds', Number.isInteger) as number | undefined;
+    const delayAd = optional(json, 'delay_ad_seconds', Number.isSafeInteger) as number | undefined;
+    const delayAdSeconds =
+      delayAd !== undefined && delayAd < 0 ? AppConfigs.DEFAULT_DELAY_AD_SECONDS : delayAd;
 
     const metaData = json.meta_data;
     if (typeof metaData !== 'string') throw new TypeError('app configs: meta_data missing');
@@ -47,7 +51,8 @@ export class AppConfigs {
     if (!isObject(versioning)) throw new TypeError('app configs: app_versioning missing');
     const current = optional<string>(versioning, 'current_app_version', isString);
     const minimum = optional<string>(versioning, 'minimum_app_version', isString);
-    const minimumApiLevel = optional(versioning, 'minimum_api_level', Number.isInteger) as number | undefined;
+    const minimumApiLevel = optional(versioning, 'minimum_api_level', Number.isSafeInteger) as
+      number | undefined;
     const deprecated = versioning.deprecated_versions;
     if (deprecated !== undefined && deprecated !== null) {
       if (!Array.isArray(deprecated) || !deprecated.every(isString)) {
@@ -69,7 +74,17 @@ export class AppConfigs {
 
   /** The configuration in force before any answer is accepted. */
   static defaults(): AppConfigs {
-    return new AppConfigs(true, true, 0, '', AppConfigs.DEFAULT_DELAY_FETCH_MILLIS, 30, '', '', 23);
+    return new AppConfigs(
+      true,
+      true,
+      0,
+      '',
+      AppConfigs.DEFAULT_DELAY_FETCH_MILLIS,
+      AppConfigs.DEFAULT_DELAY_AD_SECONDS,
+      '',
+      '',
+      23,
+    );
   }
 }
 

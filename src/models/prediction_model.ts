@@ -148,6 +148,11 @@ export class ApiGamesResponse {
     readonly isOnline: boolean = true,
   ) {}
 
+  /** The server's day was stored; any other code is a failed download, not a day without games. */
+  get isStored(): boolean {
+    return this.statusCode === 200;
+  }
+
   toJson(): JsonMap {
     return { statusCode: this.statusCode, games: this.games };
   }

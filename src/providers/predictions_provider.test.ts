@@ -120,6 +120,17 @@ describe('reloading from the store', () => {
   });
 
   it.each([
+    ['a stored day without games', new ApiGamesResponse(200, []), false],
+    ['a server that answered without success', new ApiGamesResponse(400, []), true],
+    ['an answer that could not be read or stored', new ApiGamesResponse(500, []), true],
+    ['a missing network', new ApiGamesResponse(400, [], false), true],
+  ])('marks the day download as failed after %s: %s', async (_name, response, failed) => {
+    source.fetchSavePredictions = async () => response;
+    expect(await provider.savePredictionsToLocalDb()).toBe(response);
+    expect(provider.dayDownloadFailed).toBe(failed);
+  });
+
+  it.each([
     ['fetchAllTipsFromLocalDb', [1, 2, 3, 5], true],
     ['fetchTopTipsFromDb', [1, 3], true],
     ['fetchFavoritesFromDb', [2, 3], true],

@@ -91,6 +91,8 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   customCountry: string | null = null;
   customLeague: string | null = null;
   isOnline = true;
+  /** The selected date's last download brought no answer to store: the day may be incomplete. */
+  dayDownloadFailed = false;
   isUpgradeAvailable = false;
   isGdpr = false;
   /** True while the selected date's top tips are unlocked. */
@@ -144,11 +146,16 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     return this.leagueList;
   }
 
-  /** The home screen's first fetch: download the day, then show what the store holds. */
-  async savePredictionsToLocalDb(): Promise<void> {
+  /**
+   * The home screen's first fetch: download the day, then show what the store holds, also after
+   * a failed download. The download's answer tells a failure from a day without games.
+   */
+  async savePredictionsToLocalDb(): Promise<ApiGamesResponse> {
     const response = await this.deps.source.fetchSavePredictions(this.selectedDate);
+    this.dayDownloadFailed = !response.isStored;
     this.setInternet(response.isOnline);
     await this._fetchGamesForUiRefresh();
+    return response;
   }
 
   async _fetchGamesForUiRefresh(): Promise<void> {

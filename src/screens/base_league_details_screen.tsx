@@ -23,6 +23,7 @@ import { TopScorers } from '@/widgets/league_tabs/top_scorers';
 import { dismissAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
 import { SearchAction } from '@/widgets/navigation/search_action';
 import { ScreenColumn } from '@/widgets/common/screen_column';
+import { shownText } from '@/utilities/shown_text';
 
 const APP_BAR_HEIGHT = 50;
 const TITLE_SIZE = 16;
@@ -46,7 +47,7 @@ export function readLeagueRouteArgs(args: unknown): LeagueRouteArgs {
 
 /** The app bar title: on the top scorers page it says how many are listed. */
 export function leagueTitle(args: Pick<LeagueRouteArgs, 'country' | 'league'>, pageIndex: number): string {
-  return `${args.country}: ${args.league}${pageIndex === PAGE_TOP_SCORERS ? ' (top 20)' : ''}`;
+  return `${shownText(args.country)}: ${shownText(args.league)}${pageIndex === PAGE_TOP_SCORERS ? ' (top 20)' : ''}`;
 }
 
 /** The league page of one competition (route "/base-league-details-screen"). */

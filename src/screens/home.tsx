@@ -17,6 +17,7 @@ import {
   showAlertDialog,
 } from '@/widgets/navigation/close_app_alert_dialog';
 import { setHomeRestarter } from '@/widgets/navigation/dynamic_calendar';
+import { DayRetryContext } from '@/widgets/pred_tabs/day_retry';
 import { Favorites } from '@/widgets/pred_tabs/favorites';
 import { LiveGamesList } from '@/widgets/pred_tabs/live_games_list';
 import { PredictionList } from '@/widgets/pred_tabs/prediction_list';
@@ -119,14 +120,16 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
         ) : (
           <>
             {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.Home} />}
-            <HomePager
-              pages={PAGES}
-              initialPage={predProv.tabIndex}
-              jump={{ page: view.pagerPage, generation: view.pagerGeneration }}
-              onPageChanged={onPageChanged}
-              onControl={onControl}
-              onPagesMade={onPagesMade}
-            />
+            <DayRetryContext value={state.retryFailedDay}>
+              <HomePager
+                pages={PAGES}
+                initialPage={predProv.tabIndex}
+                jump={{ page: view.pagerPage, generation: view.pagerGeneration }}
+                onPageChanged={onPageChanged}
+                onControl={onControl}
+                onPagesMade={onPagesMade}
+              />
+            </DayRetryContext>
           </>
         )}
       </Box>

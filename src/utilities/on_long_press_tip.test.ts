@@ -25,6 +25,11 @@ describe('onLongPressTip', () => {
     ]);
   });
 
+  it('names a team kept as "null" as "-"', () => {
+    onLongPressTip('1X', 'null', 'Harbour United');
+    expect(toasts.map((t) => t.message)).toEqual(['We Predict: - to win or draw at Full time']);
+  });
+
   it.each([
     ['a tip without explanation', 'Over 5.5', 'Lions FC', 'Harbour United'],
     ['no tip', null, 'Lions FC', 'Harbour United'],

@@ -1,5 +1,6 @@
 import { tipExplanation } from './tip_explanation';
 import { Utilities } from '@/utilities/utilities';
+import { shownText } from '@/utilities/shown_text';
 
 /** Black at 87 % opacity. */
 const TIP_TOAST_BACKGROUND = 'rgba(0, 0, 0, 0.87)';
@@ -11,7 +12,7 @@ export function longPressTipMessage(
   team2: string | null | undefined,
 ): string | null {
   if (!predictionType || team1 == null || team2 == null) return null;
-  const explanation = tipExplanation(predictionType, team1, team2);
+  const explanation = tipExplanation(predictionType, shownText(team1), shownText(team2));
   return explanation === '' ? null : `We Predict: ${explanation}`;
 }
 

@@ -6,6 +6,7 @@ import type { PredictionModel } from '@/models/prediction_model';
 import { AppStyles } from '@/store/app_styles';
 import { Utilities } from '@/utilities/utilities';
 import { BuildTipExplanation } from '@/widgets/faqs/build_tip_explanation';
+import { shownText } from '@/utilities/shown_text';
 
 export const TIP_SHEET_TITLE = 'Our Match Prediction';
 
@@ -50,8 +51,12 @@ export function TipSheet({ prediction, open, onClose }: TipSheetProps) {
         </Box>
         <Box sx={{ height: 10 }} />
         <BuildTipExplanation
-          tip={tip}
-          explanation={Utilities.tipExplanation(tip, prediction.team1 ?? '', prediction.team2 ?? '')}
+          tip={shownText(tip)}
+          explanation={Utilities.tipExplanation(
+            tip,
+            shownText(prediction.team1),
+            shownText(prediction.team2),
+          )}
           status={prediction.status}
         />
       </Box>

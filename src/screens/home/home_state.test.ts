@@ -1,25 +1,30 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import type { ConnectionKind } from '@/platform/connectivity';
+import { ApiGamesResponse } from '@/models/prediction_model';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { makePrediction } from '@/testing/fixtures';
+import { HomeHelpers } from '@/utilities/home_helpers';
 import { deferred, makeHolder } from './home_test_support';
 import { DAY_LOAD_FAILED_MESSAGE, HomeState } from './home_state';
 import type { HomeDeps } from './home_state';
 
 const TODAY = new Date(2024, 4, 17, 12, 0);
+const STORED = new ApiGamesResponse(200, []);
 
 function setup(
   options: {
     tabIndex?: number;
     predictions?: PredictionsProvider;
     check?: () => Promise<ConnectionKind[]>;
+    /** The real first fetch over the holder, instead of the scripted one. */
+    realFetch?: boolean;
   } = {},
 ) {
   const calls: string[] = [];
   const connectivityListeners = new Set<(kinds: ConnectionKind[]) => void>();
   const lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
-  let fetch = deferred();
+  let fetch = deferred<ApiGamesResponse>();
   let refresherMade = false;
   const refresher = { pause: () => calls.push('pause'), _startTimer: () => calls.push('startTimer') };
   const env = { rewardedReady: false };
@@ -55,9 +60,9 @@ function setup(
     },
     showBottomToast: (message) => calls.push(`toast:${message}`),
     showErrorToast: (message) => calls.push(`error:${message}`),
-    initFetchGames: () => {
+    initFetchGames: (predProv) => {
       calls.push('initFetch');
-      return fetch.promise;
+      return options.realFetch ? HomeHelpers.initFetchGames(predProv) : fetch.promise;
     },
   };
   const home = new HomeState(deps, options.tabIndex ?? 0);
@@ -68,10 +73,10 @@ function setup(
     predictions,
     connectivityListeners,
     lifecycleListeners,
-    finishFetch: async (error?: Error) => {
-      if (error) fetch.reject(error);
-      else fetch.resolve();
-      fetch = deferred();
+    finishFetch: async (outcome: Error | ApiGamesResponse = STORED) => {
+      if (outcome instanceof Error) fetch.reject(outcome);
+      else fetch.resolve(outcome);
+      fetch = deferred<ApiGamesResponse>();
       await vi.advanceTimersByTimeAsync(0);
     },
     report: (kinds: ConnectionKind[]) => connectivityListeners.forEach((l) => l(kinds)),
@@ -122,6 +127,21 @@ describe('HomeState creation', () => {
     ]);
   });
 
+  it.each([
+    ['an empty day', new ApiGamesResponse(200, []), false],
+    ['a server that answered without success', new ApiGamesResponse(400, []), true],
+    ['an unreadable answer', new ApiGamesResponse(500, []), true],
+    ['a missing network, which has its own toast', new ApiGamesResponse(400, [], false), false],
+  ])('after %s tells of a failed download: %s', async (_name, response, told) => {
+    const { home, calls, finishFetch } = setup();
+    home.attach();
+    await finishFetch(response);
+    expect(home.state.loading).toBe(false);
+    expect(calls.filter((c) => c.startsWith('error:'))).toEqual(
+      told ? [`error:${DAY_LOAD_FAILED_MESSAGE}`] : [],
+    );
+  });
+
   it('stops redrawing and listening once it has gone away', async () => {
     const { home, calls, connectivityListeners, lifecycleListeners, finishFetch } = setup();
     const detach = home.attach();
@@ -136,6 +156,39 @@ describe('HomeState creation', () => {
     await finishFetch();
     expect(redraws).not.toHaveBeenCalled();
     expect(home.state.loading).toBe(true);
+  });
+});
+
+describe('HomeState retry of a failed day', () => {
+  it('downloads the day again on each pull until one succeeds, telling of each failure once', async () => {
+    const answers = [new ApiGamesResponse(500, []), new ApiGamesResponse(400, []), STORED];
+    const fetchSavePredictions = vi.fn(async () => answers.shift() ?? STORED);
+    const predictions = makeHolder([], { fetchSavePredictions });
+    const { home, calls } = setup({ predictions, realFetch: true });
+    const errors = () => calls.filter((c) => c.startsWith('error:')).length;
+    home.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(errors()).toBe(1);
+    expect(predictions.dayDownloadFailed).toBe(true);
+
+    await home.retryFailedDay();
+    expect(errors()).toBe(2);
+    await home.retryFailedDay();
+    expect(errors()).toBe(2);
+    expect(predictions.dayDownloadFailed).toBe(false);
+
+    // A stored day is not downloaded again by a pull: the pages read the store.
+    await home.retryFailedDay();
+    expect(fetchSavePredictions).toHaveBeenCalledTimes(3);
+  });
+
+  it('tells once when the download fails and reading the store fails too', async () => {
+    const predictions = makeHolder([], { fetchSavePredictions: async () => new ApiGamesResponse(500, []) });
+    vi.spyOn(predictions, '_fetchGamesForUiRefresh').mockRejectedValue(new Error('database is locked'));
+    const { home, calls } = setup({ predictions, realFetch: true });
+    home.attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c.startsWith('error:'))).toEqual([`error:${DAY_LOAD_FAILED_MESSAGE}`]);
   });
 });
 

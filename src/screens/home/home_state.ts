@@ -1,4 +1,5 @@
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
+import type { ApiGamesResponse } from '@/models/prediction_model';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 import { Holder } from '@/providers/holder';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
@@ -10,7 +11,10 @@ import { logger } from '@/utilities/logger';
 /** Page changes counted before an interstitial is asked for. */
 export const PAGE_CHANGES_PER_INTERSTITIAL = 2;
 const INITIAL_PACING_COUNT = 1;
-/** Shown when the day could not be stored or read; every list page offers pull-to-refresh. */
+/**
+ * Shown when the day could not be downloaded, stored or read; every list page offers
+ * pull-to-refresh, which downloads the day again after a failed download.
+ */
 export const DAY_LOAD_FAILED_MESSAGE = 'Could not load the games. Pull down to try again.';
 
 /** The background refresher as the home screen drives it. */
@@ -40,7 +44,8 @@ export interface HomeDeps {
   showBottomToast(message: string): void;
   /** A failure told in red at the centre. */
   showErrorToast(message: string): void;
-  initFetchGames(predProv: PredictionsProvider): Promise<void>;
+  /** The first fetch; gives the day download's answer. */
+  initFetchGames(predProv: PredictionsProvider): Promise<ApiGamesResponse>;
 }
 
 export interface HomeView {
@@ -103,17 +108,27 @@ export class HomeState extends Holder<HomeView> {
   }
 
   /**
-   * The day's download and reading. A local store that fails is told about, and the spinner
-   * still goes: the pages then show what they hold, and pull-to-refresh tries again.
+   * The day's download and reading. A failed download or a local store that fails is told about
+   * once, and the spinner still goes: the pages then show what they hold, and pull-to-refresh
+   * tries again.
    */
   private async fetchDay(): Promise<void> {
+    let failed: boolean;
     try {
-      await this.deps.initFetchGames(this.deps.predictions);
+      const response = await this.deps.initFetchGames(this.deps.predictions);
+      // A missing network has its own toast and page message already.
+      failed = !response.isStored && response.isOnline;
     } catch (error) {
       logger.warn('Could not load the day', error);
-      if (this.shown) this.deps.showErrorToast(DAY_LOAD_FAILED_MESSAGE);
+      failed = true;
     }
+    if (failed && this.shown) this.deps.showErrorToast(DAY_LOAD_FAILED_MESSAGE);
   }
+
+  /** Pull-to-refresh: downloads the day again when its last download failed. */
+  readonly retryFailedDay = async (): Promise<void> => {
+    if (this.shown && this.deps.predictions.dayDownloadFailed) await this.fetchDay();
+  };
 
   private async firstFetch(): Promise<void> {
     await this.fetchDay();

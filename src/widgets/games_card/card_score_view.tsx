@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { PredictionModel } from '@/models/prediction_model';
 import { scoreLines } from './card_rules';
 import { LIVE_RED } from './show_score';
+import { shownText } from '@/utilities/shown_text';
 
 export type CardScoreViewProps = Pick<
   PredictionModel,
@@ -38,7 +39,7 @@ export function CardScoreView({ score, ...p }: CardScoreViewProps) {
             variant={live ? 'bodySmall' : 'headlineSmall'}
             sx={{ mx: '5px', ...(live ? { color: LIVE_RED, fontSize: 12 } : {}) }}
           >
-            {line.score}
+            {shownText(line.score)}
           </Typography>
         </Box>
       ))}

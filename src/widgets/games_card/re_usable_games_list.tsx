@@ -16,6 +16,7 @@ import { ShowScore } from './show_score';
 import { ShowTeamName } from './show_team_name';
 import { ShowTipAndOdds } from './show_tip_and_odds';
 import { useLongPress } from './use_long_press';
+import { shownText } from '@/utilities/shown_text';
 
 const ENTRANCE_MS = 700;
 const DETAILS_BLUE = '#2196F3';
@@ -43,7 +44,7 @@ const cardSx = {
 
 /** The accessible name of a card: both team names. */
 export function gameCardLabel(p: Pick<PredictionModel, 'team1' | 'team2'>): string {
-  return `${p.team1 ?? ''} vs ${p.team2 ?? ''}`;
+  return `${shownText(p.team1)} vs ${shownText(p.team2)}`;
 }
 
 export interface GameCardViewProps extends GameCardActions {

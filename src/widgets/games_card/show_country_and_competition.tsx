@@ -2,6 +2,7 @@ import { Box, Card, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { FlagImage } from './flag_image';
+import { shownText } from '@/utilities/shown_text';
 
 export interface ShowCountryAndCompetitionProps {
   id: string;
@@ -32,10 +33,10 @@ export function ShowCountryAndCompetition({ id, country, competition }: ShowCoun
       <FlagImage url={countryFlagUrl(country)} tag={`${id}${country ?? ''}${competition ?? ''}`} />
       <Box sx={{ display: 'flex', minWidth: 0, flex: 1 }}>
         <Typography variant="primaryHeadlineSmall" sx={{ ...shrinkSx, flexShrink: 1 }}>
-          {` ${country ?? ''} : `}
+          {` ${shownText(country)} : `}
         </Typography>
         <Typography variant="primaryHeadlineSmall" sx={{ ...shrinkSx, flexShrink: 1 }}>
-          {competition ?? ''}
+          {shownText(competition)}
         </Typography>
       </Box>
     </Card>

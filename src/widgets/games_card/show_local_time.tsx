@@ -3,6 +3,7 @@ import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation'
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { localTimeView } from './card_rules';
 import { LIVE_RED } from './show_score';
+import { shownText } from '@/utilities/shown_text';
 
 export interface ShowLocalTimeProps {
   startTime: string | null;
@@ -18,10 +19,10 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
   return (
     <Box data-testid="game-state" sx={{ width: '100%' }}>
       <ScaleDown>
-        {view.kind === 'kickoff' && <Typography variant="displaySmall">{view.text}</Typography>}
+        {view.kind === 'kickoff' && <Typography variant="displaySmall">{shownText(view.text)}</Typography>}
         {view.kind === 'live' && (
           <>
-            <Typography sx={{ color: LIVE_RED, fontSize: 13.3 }}>{view.text}</Typography>
+            <Typography sx={{ color: LIVE_RED, fontSize: 13.3 }}>{shownText(view.text)}</Typography>
             {view.blink && <BlinkingTextAnimation />}
           </>
         )}

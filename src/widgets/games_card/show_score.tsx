@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import { isScoreRed } from './card_rules';
+import { shownText } from '@/utilities/shown_text';
 
 export const LIVE_RED = '#F44336';
 
@@ -22,7 +23,7 @@ export function ShowScore({ score, matchLive, gameMinute }: ShowScoreProps) {
         ...(isScoreRed(matchLive, gameMinute) ? { color: LIVE_RED } : {}),
       }}
     >
-      {score}
+      {shownText(score)}
     </Typography>
   );
 }

@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { shownText } from '@/utilities/shown_text';
 
 const BOLD_WEIGHT = 600;
 const NORMAL_WEIGHT = 500;
@@ -24,7 +25,7 @@ export function ShowTeamName({ name, align, bold }: ShowTeamNameProps) {
         display: 'block',
       }}
     >
-      {name ?? ''}
+      {shownText(name)}
     </Typography>
   );
 }

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { ShowStatus } from './show_status';
+import { shownText } from '@/utilities/shown_text';
 
 export interface ShowTipAndOddsProps {
   predictionType: string | null;
@@ -15,10 +16,10 @@ export function ShowTipAndOdds({ predictionType, odds, status }: ShowTipAndOddsP
         {'Tip: '}
       </Typography>
       <Typography variant="headlineSmall" data-testid="tip" sx={{ whiteSpace: 'pre' }}>
-        {`${predictionType ?? ''} `}
+        {`${shownText(predictionType)} `}
       </Typography>
       <Typography variant="displaySmall" data-testid="odds">
-        {`Odds: ${odds}`}
+        {`Odds: ${shownText(odds)}`}
       </Typography>
       <ShowStatus status={status} />
     </Box>

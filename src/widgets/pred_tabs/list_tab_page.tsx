@@ -6,6 +6,7 @@ import { useRead } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
 import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
 import type { ListPageKind } from './list_pages';
@@ -65,7 +66,8 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
     };
   }, [kind, predProv]);
 
-  const refresh = useCallback(() => loadListPage(kind, predProv), [kind, predProv]);
+  const reload = useCallback(() => loadListPage(kind, predProv), [kind, predProv]);
+  const refresh = useRefreshWithDayRetry(reload);
   const content = listPageContent(kind, loading, predProv);
 
   let body: ReactNode;

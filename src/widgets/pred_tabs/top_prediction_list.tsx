@@ -4,6 +4,7 @@ import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
 import { NoInternetMessage } from './list_tab_page';
 import { RewardedAdUnlockCard } from './rewarded_ad_unlock_card';
@@ -27,7 +28,8 @@ export function TopPredictionList() {
     tab.publishUnlockedFlag();
   });
 
-  const refresh = useCallback(() => tab.refresh(), [tab]);
+  const reload = useCallback(() => tab.refresh(), [tab]);
+  const refresh = useRefreshWithDayRetry(reload);
   const onUnlock = useCallback(() => tab._onUnlockList(), [tab]);
   const content = tab.content();
 

@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { shownText } from '@/utilities/shown_text';
 
 const NAME_SIZE = 12;
 
@@ -22,7 +23,7 @@ export function H2hTeamName({ isHome, name }: H2hTeamNameProps) {
         color: 'text.primary',
       }}
     >
-      {name ?? ''}
+      {shownText(name)}
     </Typography>
   );
 }

@@ -6,6 +6,7 @@ import { ScaleDown } from '@/widgets/common/scale_down';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { LIVE_RED } from '@/widgets/games_card/show_score';
 import { scoreStatusView } from './score_status_rules';
+import { shownText } from '@/utilities/shown_text';
 
 const SCORE_BOX_GREEN = '#1B5E20';
 const SCORE_CELL_WIDTH = 100;
@@ -55,7 +56,7 @@ export function DateTimeScoreStatus() {
               }}
             >
               <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 24, lineHeight: 1 }}>
-                {view.score}
+                {shownText(view.score)}
               </Typography>
             </Box>
           </ScaleDown>
@@ -68,7 +69,7 @@ export function DateTimeScoreStatus() {
       {view.live === 'minute' && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography component="span" sx={{ fontSize: 15, color: LIVE_RED, whiteSpace: 'pre' }}>
-            {`Live: ${holder.match_status ?? ''}`}
+            {`Live: ${shownText(holder.match_status)}`}
           </Typography>
           <BlinkingTextAnimation />
         </Box>

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
 import { EventType, Team } from '@/models/livescore_model';
 import { makeEvent, renderSection, textOf, type HolderFields } from '@/testing/livescore_sections';
 import { DateTimeScoreStatus } from './date_time_score_status';
@@ -149,5 +150,26 @@ describe('TeamLogoName', () => {
     );
     expect(html).toContain('data-transition-tag="https://example.test/c.png"');
     expect(html).toContain('src="https://example.test/c.png"');
+  });
+});
+
+describe('scoreboard values kept as "null"', () => {
+  it.each<[string, ReactElement, HolderFields]>([
+    [
+      'a live score and minute',
+      <DateTimeScoreStatus />,
+      { match_status: 'null', match_live: true, final_score: 'null-null' },
+    ],
+    ['a finished score', <DateTimeScoreStatus />, { match_status: 'Finished', final_score: 'null' }],
+    [
+      'the score lines',
+      <ScoresSummary />,
+      { match_status: 'Finished', ht_score: 'null', ft_score: '1-null' },
+    ],
+    ['a club name', <TeamLogoName clubName="null" logoUrl="https://example.test/a.png" isHome />, {}],
+  ])('show %s without "null"', (_name, element, fields) => {
+    const text = textOf(renderSection(element, fields));
+    expect(text).not.toMatch(/null|undefined/);
+    expect(text).toMatch(/(^|[|: ])[-_]/);
   });
 });

@@ -4,6 +4,7 @@ import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { summaryLines, type SummaryLine } from './score_status_rules';
+import { shownText } from '@/utilities/shown_text';
 
 const dividerSx = { borderColor: 'grey.400' };
 
@@ -16,7 +17,7 @@ function finalScoreDisplay({ label, score }: SummaryLine, isPortrait: boolean) {
     >
       <ScaleDown>
         <Typography component="span" sx={{ fontSize: 14, whiteSpace: 'pre', color: 'text.primary' }}>
-          {`${label} : ${score}`}
+          {`${label} : ${shownText(score)}`}
         </Typography>
       </ScaleDown>
     </Box>

@@ -6,6 +6,7 @@ import { eventIconLabel, eventIconUrl } from '@/assets/icons/app_icons';
 import { EventType, Team } from '@/models/livescore_model';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
+import { shownText } from '@/utilities/shown_text';
 
 const LOGO_RADIUS = 20;
 const FALLBACK_WIDTH = 20;
@@ -91,7 +92,7 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
       <TeamLogo url={logoUrl} clubName={clubName} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'text.primary', lineHeight: 1.1 }}>
-          {clubName ?? ''}
+          {shownText(clubName)}
         </Typography>
       </Box>
       {redCards > 0 && (

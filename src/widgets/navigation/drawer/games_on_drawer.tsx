@@ -7,6 +7,7 @@ import { countryFlagUrl } from '@/widgets/games_card/show_country_and_competitio
 import { FlagImage } from '@/widgets/games_card/flag_image';
 import { splitCompetitionEntry, visibleLeagueCount } from './competition_entry';
 import type { CompetitionEntry } from './competition_entry';
+import { shownText } from '@/utilities/shown_text';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection!';
 const NO_INTERNET_SIZE = 20;
@@ -46,7 +47,7 @@ function LeagueRow({ entry }: { entry: CompetitionEntry }) {
       sx={{ alignItems: 'flex-start', pl: 1, pr: 6, py: 0.5, gap: 1.5 }}
       secondaryAction={
         <IconButton
-          aria-label={`Open ${league}`}
+          aria-label={`Open ${shownText(league)}`}
           onClick={() => appNavigator.pushNamed(ROUTE_LEAGUE_DETAILS, { country, league, leagueId })}
         >
           <OpenInNewIcon color="primary" />
@@ -58,8 +59,8 @@ function LeagueRow({ entry }: { entry: CompetitionEntry }) {
       </Box>
       <ListItemText
         sx={{ my: 0 }}
-        primary={league}
-        secondary={country}
+        primary={shownText(league)}
+        secondary={shownText(country)}
         slotProps={{
           primary: { variant: 'bodyMedium', sx: { fontSize: TITLE_SIZE, fontWeight: TITLE_WEIGHT } },
           secondary: { variant: 'bodySmall' },
