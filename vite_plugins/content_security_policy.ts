@@ -31,7 +31,8 @@ export function contentSecurityPolicy(env: Readonly<Record<string, string | unde
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', ["'self'", ...servers, 'data:']],
-    ['font-src', ["'self'"]],
+    // Vite inlines the smallest font files into the style sheet.
+    ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...servers]],
     ['object-src', ["'none'"]],
     // The consent form is drawn by the app on the web and natively on Android: no page needs a frame.
