@@ -68,13 +68,13 @@ async function fileReply(
     const encoding = chooseEncoding(acceptEncoding, offered);
     const headers: Record<string, string> = { 'cache-control': cacheControl };
     if (offered.length > 0) headers.vary = 'Accept-Encoding';
-    if (encoding) headers['content-encoding'] = encoding;
-    const plain = encoding === undefined ? await readFile(path) : undefined;
     if (extname(path).toLowerCase() === '.html') {
-      const policy = policyOfPage((plain ?? (await readFile(path))).toString('utf8'));
+      const policy = policyOfPage(await readFile(path, 'utf8'));
       if (policy) headers['content-security-policy'] = policy;
     }
-    const body = plain ?? (await readFile(path + VARIANT_SUFFIXES[encoding as Encoding]));
+    if (!encoding) return rawReply(await readFile(path), contentTypeOf(path), 200, headers);
+    headers['content-encoding'] = encoding;
+    const body = await readFile(path + VARIANT_SUFFIXES[encoding]);
     return rawReply(body, contentTypeOf(path), 200, headers);
   } catch {
     return undefined;
