@@ -45,7 +45,12 @@ export default defineConfig({
   },
   webServer: {
     command: `node --import tsx server/start.ts`,
-    env: { PORT: String(PORT), DEMO_QUIET: '1', DEMO_STATIC_DIR: process.env.E2E_STATIC_DIR ?? '' },
+    env: {
+      PORT: String(PORT),
+      DEMO_QUIET: '1',
+      DEMO_ADMIN: '1',
+      DEMO_STATIC_DIR: process.env.E2E_STATIC_DIR ?? '',
+    },
     url: `http://127.0.0.1:${PORT}/api/v8/app-configs`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

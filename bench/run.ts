@@ -29,6 +29,10 @@ const BENCHES: Bench[] = [
     name: 'match page (Chromium)',
     run: async () => (await import('./match_page_bench')).runMatchPageBench(),
   },
+  {
+    name: 'Lighthouse (Chromium)',
+    run: async () => (await import('./lighthouse_bench')).runLighthouseBench(),
+  },
 ];
 
 function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {

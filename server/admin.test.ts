@@ -1,5 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { request } from 'node:http';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ConfigOverrides, DemoClock, FaultSwitches, isLoopbackAddress, parseFault } from './admin';
+import { isJsonContentType } from './admin_api';
+import { FAULT_HEADER, startDemoServer } from './app';
+import type { RunningDemoServer } from './app';
+import { optionsFromEnv } from './env_options';
 
 describe('isLoopbackAddress', () => {
   it.each([
@@ -97,3 +102,146 @@ describe('DemoClock', () => {
     expect(fixedAtStart.now()).toBe(7_000);
   });
 });
+
+describe('admin calls over HTTP', () => {
+  const NOW = '2025-03-14T16:00:00.000Z';
+  let demo: RunningDemoServer;
+  let closed: RunningDemoServer;
+
+  beforeAll(async () => {
+    demo = await startDemoServer({ fixedNow: Date.parse(NOW), admin: true });
+    closed = await startDemoServer({ fixedNow: Date.parse(NOW) });
+  });
+
+  afterAll(async () => {
+    await demo.close();
+    await closed.close();
+  });
+
+  const serverNow = async (): Promise<unknown> => (await call(demo.port, 'GET', '/__admin/now')).body;
+  const later = JSON.stringify({ now: '2025-03-14T18:00:00Z' });
+  const json = { 'content-type': 'application/json' };
+
+  it.each([
+    ['a text/plain body', 'POST', '/__admin/now', { 'content-type': 'text/plain' }, later, 415],
+    [
+      'a form body',
+      'POST',
+      '/__admin/now',
+      { 'content-type': 'application/x-www-form-urlencoded' },
+      later,
+      415,
+    ],
+    ['a body without a type', 'POST', '/__admin/now', {}, later, 415],
+    [
+      'a JSON body from another origin',
+      'POST',
+      '/__admin/now',
+      { ...json, origin: 'http://evil.example' },
+      later,
+      403,
+    ],
+    ['a sandboxed page ("null" origin)', 'POST', '/__admin/now', { ...json, origin: 'null' }, later, 403],
+    [
+      'another port of this host',
+      'POST',
+      '/__admin/now',
+      { ...json, origin: 'http://127.0.0.1:1' },
+      later,
+      403,
+    ],
+    [
+      'a DNS name rebound to loopback',
+      'POST',
+      '/__admin/now',
+      { ...json, host: 'evil.example', origin: 'http://evil.example' },
+      later,
+      403,
+    ],
+    [
+      'a clear from another origin',
+      'DELETE',
+      '/__admin/config',
+      { origin: 'http://evil.example' },
+      undefined,
+      403,
+    ],
+    [
+      'a read from another origin',
+      'GET',
+      '/__admin/requests',
+      { origin: 'http://evil.example' },
+      undefined,
+      403,
+    ],
+  ])('refuses %s', async (_name, method, path, headers, body, status) => {
+    expect((await call(demo.port, method, path, headers, body)).status).toBe(status);
+    expect(await serverNow()).toEqual({ now: NOW });
+  });
+
+  it('takes JSON from this machine, with or without its own origin', async () => {
+    const own = { 'content-type': 'application/json; charset=utf-8', origin: demo.origin };
+    expect((await call(demo.port, 'POST', '/__admin/now', own, later)).status).toBe(200);
+    expect(await serverNow()).toEqual({ now: '2025-03-14T18:00:00.000Z' });
+    expect((await call(demo.port, 'POST', '/__admin/now', json, JSON.stringify({ now: null }))).status).toBe(
+      200,
+    );
+    expect(await serverNow()).toEqual({ now: NOW });
+  });
+
+  it('are unknown, with the fault header ignored, unless turned on', async () => {
+    expect((await call(closed.port, 'GET', '/__admin/now')).status).toBe(404);
+    expect(
+      (await call(closed.port, 'POST', '/__admin/faults', json, '{"path":"/api","status":500}')).status,
+    ).toBe(404);
+    const answer = await call(closed.port, 'GET', '/api/v8/app-configs', {
+      [FAULT_HEADER]: JSON.stringify({ status: 503, body: 'json' }),
+    });
+    expect(answer.status).toBe(200);
+    expect(optionsFromEnv({}).admin).toBe(false);
+    expect(optionsFromEnv({ DEMO_ADMIN: '1' }).admin).toBe(true);
+  });
+});
+
+describe('isJsonContentType', () => {
+  it.each([
+    ['application/json', true],
+    ['Application/JSON; charset=utf-8', true],
+    ['application/merge-patch+json', true],
+    ['text/plain', false],
+    ['text/json', false],
+    ['application/jsonp', false],
+    ['multipart/form-data; boundary=x', false],
+    [undefined, false],
+  ])('%s: %s', (type, expected) => {
+    expect(isJsonContentType(type)).toBe(expected);
+  });
+});
+
+/** A request with every header as given (fetch would add or refuse some). */
+function call(
+  port: number,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+  body?: string,
+): Promise<{ status: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed: unknown = text;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          // not JSON: kept as text
+        }
+        resolve({ status: res.statusCode ?? 0, body: parsed });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}

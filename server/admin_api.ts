@@ -40,10 +40,49 @@ function parseNow(value: unknown): number | undefined | 'bad' {
   return Number.isNaN(ms) ? 'bad' : ms;
 }
 
-/** The admin calls: fault switches, the clock, configuration overrides and the request log, from loopback only. */
-export async function adminReply(req: IncomingMessage, path: string, controls: DemoControls): Promise<Reply> {
-  if (!isLoopbackAddress(req.socket.remoteAddress))
+/** `application/json` or a `+json` type, with or without parameters. */
+export function isJsonContentType(header: string | undefined): boolean {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+/** Host names under which only this machine reaches the server; others may be a rebound DNS name. */
+function isLoopbackHost(hostHeader: string | undefined): boolean {
+  const host = (hostHeader ?? '')
+    .replace(/:\d+$/, '')
+    .replace(/^\[(.*)\]$/, '$1')
+    .toLowerCase();
+  return host === 'localhost' || isLoopbackAddress(host);
+}
+
+/**
+ * Why a call is refused before it runs. A web page elsewhere can send a "simple" cross-origin POST
+ * (text/plain, no preflight) to loopback: such a call carries a foreign Origin, or lacks the JSON type
+ * that would have forced a preflight this server never grants.
+ */
+function refusal(req: IncomingMessage, ownOrigin: string): Reply | undefined {
+  if (!isLoopbackAddress(req.socket.remoteAddress) || !isLoopbackHost(req.headers.host))
     return errorReply(403, 'admin calls are taken from loopback only');
+  const origin = req.headers.origin;
+  if (origin !== undefined && origin !== ownOrigin)
+    return errorReply(403, 'admin calls are not taken from other origins');
+  if (req.method === 'POST' && !isJsonContentType(req.headers['content-type']))
+    return errorReply(415, 'admin calls take a JSON body (Content-Type: application/json)');
+  return undefined;
+}
+
+/**
+ * The admin calls: fault switches, the clock, configuration overrides and the request log, from loopback
+ * only, never from a page of another origin. `ownOrigin` is the origin the request was addressed to.
+ */
+export async function adminReply(
+  req: IncomingMessage,
+  path: string,
+  ownOrigin: string,
+  controls: DemoControls,
+): Promise<Reply> {
+  const refused = refusal(req, ownOrigin);
+  if (refused) return refused;
   const route = `${req.method} ${path}`;
   if (route === 'DELETE /__admin/faults') {
     controls.faults.clear();

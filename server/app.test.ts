@@ -1,10 +1,13 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { get } from 'node:http';
+import type { IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_FOOTBALL_KEY, FAULT_HEADER, startDemoServer } from './app';
 import type { RunningDemoServer } from './app';
+import { adminCall } from './admin_call';
 
 const TODAY = '2025-03-14';
 const NOW = `${TODAY}T16:00:00.000Z`;
@@ -22,26 +25,25 @@ async function getJson<T = unknown>(
   return { status: res.status, body: (await res.json()) as T };
 }
 
-async function admin(method: string, path: string, body?: unknown): Promise<Response> {
-  return fetch(`${demo.origin}/__admin/${path}`, {
-    method,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+function admin(method: string, path: string, body?: unknown): Promise<Response> {
+  return adminCall(demo.origin, method, path, body);
 }
 
-/** GET with the path sent exactly as written (fetch would resolve dot segments). */
+/** GET with the path sent exactly as written (fetch would resolve dot segments) and no automatic decoding. */
 function rawGet(
   path: string,
   port = demo.port,
-): Promise<{ status: number; type: string | undefined; body: Buffer }> {
+  headers: Record<string, string> = {},
+): Promise<{ status: number; type: string | undefined; headers: IncomingHttpHeaders; body: Buffer }> {
   return new Promise((resolve, reject) => {
-    get({ host: '127.0.0.1', port, path }, (res) => {
+    get({ host: '127.0.0.1', port, path, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () =>
         resolve({
           status: res.statusCode ?? 0,
           type: res.headers['content-type'],
+          headers: res.headers,
           body: Buffer.concat(chunks),
         }),
       );
@@ -60,7 +62,7 @@ async function day(date: string): Promise<Item[]> {
 }
 
 beforeAll(async () => {
-  demo = await startDemoServer({ fixedNow: Date.parse(NOW) });
+  demo = await startDemoServer({ fixedNow: Date.parse(NOW), admin: true });
 });
 
 afterAll(() => demo.close());
@@ -283,6 +285,7 @@ describe('delay fault', () => {
     const started = new Promise<void>((resolve) => (waitStarted = resolve));
     const slow = await startDemoServer({
       fixedNow: Date.parse(NOW),
+      admin: true,
       wait: (ms) =>
         new Promise<void>((release) => {
           waits.push({ ms, release });
@@ -422,4 +425,90 @@ describe('static files', () => {
       expect((await rawGet(path, site.port)).status).toBe(404);
     },
   );
+});
+
+/** The plain body of an answer in the coding it names. */
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return brotliDecompressSync(body);
+  if (encoding === 'gzip') return gunzipSync(body);
+  return body;
+}
+
+describe('compressed answers', () => {
+  const POLICY = "default-src 'self'; img-src 'self' https://img.example data:";
+  const PAGE = `<!doctype html><html><head><meta charset="UTF-8" /><meta http-equiv="Content-Security-Policy" content="${POLICY}" /></head><body>${'<p>x</p>'.repeat(200)}</body></html>`;
+  const SCRIPT = `export const words = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `word${i}`))};`;
+  let dir: string;
+  let site: RunningDemoServer;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'halvora-compressed-'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'index.html'), PAGE);
+    await writeFile(join(dir, 'index.html.gz'), gzipSync(PAGE));
+    await writeFile(join(dir, 'assets', 'app-1a2b.js'), SCRIPT);
+    await writeFile(join(dir, 'assets', 'app-1a2b.js.gz'), gzipSync(SCRIPT));
+    await writeFile(join(dir, 'assets', 'app-1a2b.js.br'), brotliCompressSync(SCRIPT));
+    await writeFile(join(dir, 'assets', 'plain-3c4d.js'), SCRIPT);
+    site = await startDemoServer({ staticDir: dir, fixedNow: Date.parse(NOW) });
+  });
+
+  afterAll(async () => {
+    await site.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/assets/app-1a2b.js', 'gzip, deflate, br', 'br'],
+    ['/assets/app-1a2b.js', 'gzip', 'gzip'],
+    ['/assets/app-1a2b.js', 'br;q=0.5, gzip', 'gzip'],
+    ['/assets/app-1a2b.js', '', undefined],
+    ['/', 'br, gzip', 'gzip'],
+    ['/league/12', 'identity', undefined],
+  ])('serves %s for Accept-Encoding %j as %s', async (path, accept, encoding) => {
+    const res = await rawGet(path, site.port, accept ? { 'accept-encoding': accept } : {});
+    expect(res.status).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(Number(res.headers['content-length'])).toBe(res.body.length);
+    expect(decoded(res.body, encoding).toString('utf8')).toBe(path.endsWith('.js') ? SCRIPT : PAGE);
+  });
+
+  it('serves a file without compressed forms as it is, without Vary', async () => {
+    const res = await rawGet('/assets/plain-3c4d.js', site.port, { 'accept-encoding': 'br, gzip' });
+    expect([res.headers['content-encoding'], res.headers.vary, res.body.toString()]).toEqual([
+      undefined,
+      undefined,
+      SCRIPT,
+    ]);
+  });
+
+  it('keeps hashed files for good, revalidates the page and sends the page its own policy', async () => {
+    const script = await rawGet('/assets/app-1a2b.js', site.port);
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(script.headers['content-security-policy']).toBeUndefined();
+    for (const path of ['/', '/index.html', '/league/12']) {
+      const page = await rawGet(path, site.port, { 'accept-encoding': 'gzip' });
+      expect(page.headers['cache-control'], path).toBe('no-cache');
+      expect(page.headers['content-security-policy'], path).toBe(POLICY);
+    }
+  });
+
+  it('compresses a day of predictions and leaves small JSON answers plain', async () => {
+    const plain = await rawGet(`/api/v8/predictions?date=${TODAY}`);
+    for (const encoding of ['br', 'gzip']) {
+      const res = await rawGet(`/api/v8/predictions?date=${TODAY}`, demo.port, {
+        'accept-encoding': encoding,
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(res.body.length).toBeLessThan(plain.body.length / 5);
+      expect(JSON.parse(decoded(res.body, encoding).toString('utf8'))).toEqual(
+        JSON.parse(plain.body.toString('utf8')),
+      );
+    }
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    const small = await rawGet('/api/v8/predictions?date=2025-02-30', demo.port, { 'accept-encoding': 'br' });
+    expect([small.status, small.headers['content-encoding']]).toEqual([400, undefined]);
+  });
 });

@@ -57,6 +57,11 @@ export interface DemoServerOptions {
   fixedNow?: number;
   /** How a delay fault waits; tests hand in a wait they control. */
   wait?: (ms: number) => Promise<void>;
+  /**
+   * Turns on the test switches: the admin calls and the fault header. Off, both are unknown to the
+   * server, so a page elsewhere cannot change what the app is served.
+   */
+  admin?: boolean;
 }
 
 export type { DemoControls };
@@ -78,7 +83,9 @@ function faultFor(
   req: IncomingMessage,
   pathAndQuery: string,
   faults: FaultSwitches,
+  admin: boolean,
 ): Fault | string | undefined {
+  if (!admin) return undefined;
   const header = req.headers[FAULT_HEADER];
   if (typeof header === 'string' && isLoopbackAddress(req.socket.remoteAddress)) {
     try {
@@ -108,7 +115,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
   };
   const wait = options.wait ?? defaultWait;
 
-  async function route(path: string, query: URLSearchParams, origin: string): Promise<Reply> {
+  const admin = options.admin ?? false;
+
+  async function route(
+    path: string,
+    query: URLSearchParams,
+    origin: string,
+    acceptEncoding: string | undefined,
+  ): Promise<Reply> {
     const now = controls.clock.now();
     if (path === PREDICTIONS_PATH) return predictionsReply(query, now, origin);
     if (path === SELECT_GAMES_PATH) return selectGamesReply(query, now, origin);
@@ -119,7 +133,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return rawReply(PRIVACY_POLICY_HTML, HTML_TYPE);
     }
     const isApi = API_PREFIXES.some((prefix) => path.startsWith(prefix));
-    const file = !isApi && options.staticDir ? await staticReply(options.staticDir, path) : undefined;
+    const file =
+      !isApi && options.staticDir ? await staticReply(options.staticDir, path, acceptEncoding) : undefined;
     return file ?? errorReply(404, 'not found');
   }
 
@@ -131,7 +146,13 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     const search = queryAt < 0 ? '' : rawUrl.slice(queryAt);
     const query = new URLSearchParams(search);
 
-    if (path.startsWith(ADMIN_PREFIX)) return send(res, await adminReply(req, path, controls));
+    const acceptEncoding = req.headers['accept-encoding'];
+    if (path.startsWith(ADMIN_PREFIX)) {
+      const reply = admin
+        ? await adminReply(req, path, originOf(req), controls)
+        : errorReply(404, 'not found');
+      return send(res, reply, acceptEncoding);
+    }
     controls.requests.add(req.method ?? 'GET', path, search.slice(1));
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
@@ -145,7 +166,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       });
     }
 
-    const fault = faultFor(req, path + search, controls.faults);
+    const fault = faultFor(req, path + search, controls.faults, admin);
     if (typeof fault === 'string') return send(res, errorReply(400, fault));
     if (fault?.delayMs) await wait(fault.delayMs);
     if (fault?.drop) {
@@ -155,19 +176,19 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     let reply =
       fault?.body !== undefined
         ? faultBodyReply(fault as Fault & { body: string })
-        : await route(path, query, originOf(req));
+        : await route(path, query, originOf(req), acceptEncoding);
     if (fault?.malformedItem && reply.kind === 'json' && reply.malform) {
       reply = { ...reply, json: reply.malform(reply.json) };
     }
     if (fault?.status !== undefined) reply = { ...reply, status: fault.status };
-    send(res, { ...reply, headers: { ...CORS_HEADERS, ...reply.headers } });
+    return send(res, { ...reply, headers: { ...CORS_HEADERS, ...reply.headers } }, acceptEncoding);
   }
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
       // The path only: query texts carry the football data key.
       console.error(`demo backend: ${req.method} ${(req.url ?? '').split('?')[0]} failed:`, error);
-      if (!res.headersSent) send(res, errorReply(500, 'internal error'));
+      if (!res.headersSent) void send(res, errorReply(500, 'internal error'));
       else res.destroy();
     });
   }) as DemoServer;

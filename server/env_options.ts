@@ -1,9 +1,15 @@
 import { DEFAULT_FOOTBALL_KEY } from './app';
 import type { DemoServerOptions } from './app';
 
-/** Options from the environment: DEMO_NOW fixes the clock (ISO text), DEMO_FOOTBALL_KEY sets the data key. */
+/**
+ * Options from the environment: DEMO_NOW fixes the clock (ISO text), DEMO_FOOTBALL_KEY sets the data key,
+ * DEMO_ADMIN=1 turns on the test switches.
+ */
 export function optionsFromEnv(env: NodeJS.ProcessEnv): DemoServerOptions {
-  const options: DemoServerOptions = { footballKey: env.DEMO_FOOTBALL_KEY || DEFAULT_FOOTBALL_KEY };
+  const options: DemoServerOptions = {
+    footballKey: env.DEMO_FOOTBALL_KEY || DEFAULT_FOOTBALL_KEY,
+    admin: env.DEMO_ADMIN === '1',
+  };
   if (env.DEMO_NOW) {
     const ms = Date.parse(env.DEMO_NOW);
     if (Number.isNaN(ms)) throw new Error(`DEMO_NOW is not an ISO date-time: ${env.DEMO_NOW}`);

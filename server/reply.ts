@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { COMPRESS_MIN_BYTES, chooseEncoding, compress } from './encoding';
 
 /** An answer before it is written, so that fault switches can still change it. */
 export type Reply =
@@ -39,13 +40,26 @@ export function rawReply(
   return { kind: 'raw', status, contentType, body, headers };
 }
 
-export function send(res: ServerResponse, reply: Reply): void {
-  const body = reply.kind === 'json' ? JSON.stringify(reply.json) : reply.body;
-  res.writeHead(reply.status, {
+/**
+ * Writes the answer. JSON answers above a kilobyte are compressed when `acceptEncoding` allows it;
+ * raw bodies go as they are (static files bring their own precompressed forms).
+ */
+export async function send(res: ServerResponse, reply: Reply, acceptEncoding?: string): Promise<void> {
+  let body: string | Buffer = reply.kind === 'json' ? JSON.stringify(reply.json) : reply.body;
+  const headers: Record<string, string | number> = {
     'content-type': reply.kind === 'json' ? JSON_TYPE : reply.contentType,
-    'content-length': Buffer.byteLength(body),
-    ...reply.headers,
-  });
+  };
+  if (reply.kind === 'json') {
+    const plain = Buffer.from(body);
+    const encoding =
+      plain.length >= COMPRESS_MIN_BYTES ? chooseEncoding(acceptEncoding, ['br', 'gzip']) : undefined;
+    headers.vary = 'Accept-Encoding';
+    if (encoding) {
+      body = await compress(plain, encoding);
+      headers['content-encoding'] = encoding;
+    }
+  }
+  res.writeHead(reply.status, { ...headers, 'content-length': Buffer.byteLength(body), ...reply.headers });
   res.end(body);
 }
 

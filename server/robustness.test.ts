@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tipExplanation } from '../src/utilities/tip_explanation';
 import { FAULT_HEADER, startDemoServer } from './app';
 import type { RunningDemoServer } from './app';
+import { adminCall } from './admin_call';
 import { TIP_CODES } from './data/tips';
 
 type Item = Record<string, unknown>;
@@ -14,7 +15,7 @@ const FINISHED = ['Finished', 'After ET', 'After Pen.'];
 let demo: RunningDemoServer;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ fixedNow: Date.parse(NOW) });
+  demo = await startDemoServer({ fixedNow: Date.parse(NOW), admin: true });
 });
 
 afterAll(() => demo.close());
@@ -31,7 +32,7 @@ function rawGet(path: string, port = demo.port): Promise<{ status: number; type?
 }
 
 async function setNow(now: string | null): Promise<void> {
-  await fetch(`${demo.origin}/__admin/now`, { method: 'POST', body: JSON.stringify({ now }) });
+  await adminCall(demo.origin, 'POST', 'now', { now });
 }
 
 describe('any date', () => {
@@ -128,7 +129,7 @@ describe.skipIf(!outsideAddress)('callers from outside the machine', () => {
   let open: RunningDemoServer;
 
   beforeAll(async () => {
-    open = await startDemoServer({ host: '0.0.0.0', fixedNow: Date.parse(NOW) });
+    open = await startDemoServer({ host: '0.0.0.0', fixedNow: Date.parse(NOW), admin: true });
   });
 
   afterAll(() => open.close());

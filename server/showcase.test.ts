@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_FOOTBALL_KEY, startDemoServer } from './app';
 import type { RunningDemoServer } from './app';
+import { adminCall } from './admin_call';
 import { dayPlan } from './data/day';
 import { SHOWCASE_COMPETITION_ID } from './data/showcase_clubs';
 
@@ -26,7 +27,7 @@ const LIVE_STATES = ['minute', 'Half Time', 'Extra Time', 'Penalties'];
 let demo: RunningDemoServer;
 
 beforeAll(async () => {
-  demo = await startDemoServer({ fixedNow: Date.parse(`${DATE}T16:00:00Z`) });
+  demo = await startDemoServer({ fixedNow: Date.parse(`${DATE}T16:00:00Z`), admin: true });
 });
 
 afterAll(() => demo.close());
@@ -36,7 +37,7 @@ async function getJson<T>(path: string): Promise<T> {
 }
 
 async function setNow(now: string): Promise<void> {
-  await fetch(`${demo.origin}/__admin/now`, { method: 'POST', body: JSON.stringify({ now }) });
+  await adminCall(demo.origin, 'POST', 'now', { now });
 }
 
 const day = (date: string): Promise<Item[]> => getJson<Item[]>(`/api/v8/predictions?date=${date}`);

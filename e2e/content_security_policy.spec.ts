@@ -1,0 +1,133 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { openApp, pressBack } from './helpers';
+import { openTab } from './home_fixtures';
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  source: string;
+}
+
+/** Collects every policy violation the page reports, from its first script on. */
+async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  await page.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { __violations: Violation[] }).__violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push({
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: `${event.sourceFile}:${event.lineNumber}`,
+      });
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __violations: Violation[] }).__violations);
+}
+
+const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
+const banner = (page: Page) => page.getByRole('banner');
+const LIVE_GAME = { team1: 'Upwell City', team2: 'Vexmoor Wanderers' };
+
+/** Waits until an image (a flag, a badge) has been drawn, so image requests are judged too. */
+async function someImageDrawn(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.images].filter((img) => img.naturalWidth > 0).length))
+    .toBeGreaterThan(0);
+}
+
+test.describe('content security policy', () => {
+  test('is in force from the page itself and its header, and refuses an inline script', async ({ page }) => {
+    const violations = await watchViolations(page);
+    const response = await page.goto('/');
+    const header = response?.headers()['content-security-policy'];
+    const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(meta).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(header).toBe(meta);
+
+    await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.append(script);
+    });
+    await expect.poll(async () => (await violations()).map((v) => v.directive)).toContain('script-src-elem');
+    expect(await page.evaluate(() => 'inlineRan' in window || '__inlineRan' in window)).toBe(false);
+  });
+
+  test('lets every screen of the app draw without a violation', async ({ page }) => {
+    const violations = await watchViolations(page);
+    await openApp(page, { params: { banner: 'fill', interstitial: 'nofill', rewarded: 'invalid' } });
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.locator('[data-banner-source="Home"]')).toHaveAttribute('data-banner-state', 'loaded');
+    for (const tab of ['Top Tips', 'Live Games', 'Favorites', 'All Tips'] as const) await openTab(page, tab);
+    await someImageDrawn(page);
+
+    // The search leads to a game with match data: its page draws badges and fetches the football data.
+    await banner(page).getByRole('button', { name: 'Search' }).click();
+    const search = page.getByRole('dialog', { name: 'Search predictions' });
+    await search.getByRole('searchbox', { name: 'Search predictions' }).fill(LIVE_GAME.team1);
+    await search.getByRole('article', { name: `${LIVE_GAME.team1} vs ${LIVE_GAME.team2}` }).click();
+    const sections = page.getByRole('tablist', { name: 'Match sections' });
+    await expect(sections).toBeVisible();
+    for (const label of ['Lineups', 'Match Stats', 'Standings', 'Head to Head', 'Summary']) {
+      await sections.getByRole('tab', { name: label, exact: true }).click();
+      await expect(sections.getByRole('tab', { name: label, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    }
+    await someImageDrawn(page);
+    await banner(page).getByRole('button', { name: 'Back' }).click();
+    await expect(sections).toHaveCount(0);
+    if (await search.isVisible()) await pressBack(page);
+
+    await banner(page).getByRole('button', { name: 'Open drawer' }).click();
+    await menu(page)
+      .getByRole('button', { name: /^Open / })
+      .first()
+      .click();
+    const leaguePages = page.getByRole('navigation', { name: 'League pages' });
+    for (const label of ['Standings', 'Top Scorers', 'Predictions']) {
+      await leaguePages.getByRole('button', { name: label }).click();
+      await expect(leaguePages.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+    }
+    await someImageDrawn(page);
+    await pressBack(page);
+    await expect(leaguePages).toHaveCount(0);
+
+    await expect(menu(page)).toBeVisible();
+    await menu(page).getByRole('button', { name: 'Faqs/Help' }).click();
+    await expect(page.getByRole('heading', { name: 'Frequently Asked Questions(Faqs)' })).toBeVisible();
+    await pressBack(page);
+
+    expect(await violations()).toEqual([]);
+  });
+
+  test('lets the consent form, the full-screen ads and the offline screen draw without a violation', async ({
+    page,
+  }) => {
+    const violations = await watchViolations(page);
+    await openApp(page, {
+      params: { consent: 'required', interstitial: 'fill', rewarded: 'invalid', addelay: 0 },
+    });
+    const form = page.getByRole('dialog', { name: 'Test consent form' });
+    await form.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(form).toBeHidden();
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    const tab = (name: string) =>
+      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+    // The first counted page change loads the ad, the next one shows it.
+    await tab('Top Tips').click();
+    await tab('All Tips').click();
+    await tab('Top Tips').click();
+    await expect(ad).toBeVisible();
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    expect(await violations()).toEqual([]);
+
+    const offline = await page.context().newPage();
+    const offlineViolations = await watchViolations(offline);
+    await openApp(offline, { offline: true });
+    await expect(offline.getByText('No internet Connection!')).toBeVisible();
+    expect(await offlineViolations()).toEqual([]);
+  });
+});
