@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { createCapacitorAds } from './capacitor/admob_ads';
 import { createCapacitorConsent } from './capacitor/admob_consent';
 import { createCapacitorPorts } from './capacitor/index';
@@ -9,6 +8,7 @@ import { createWebAds } from './web/ads_simulator';
 import { createWebConsent } from './web/consent_simulator';
 import { createWebPorts } from './web/index';
 import { createSqlJsDatabase } from './web/sql_js_database';
+import { loadSqlWasm } from './web/sql_wasm_early';
 
 /** Picks the platform once at start-up: Capacitor's plugins on Android, the browser's services elsewhere. */
 export function createPlatform(): Platform {
@@ -22,7 +22,7 @@ export function createPlatform(): Platform {
   }
   return {
     ...createWebPorts(),
-    sqlDatabase: createSqlJsDatabase({ wasmUrl, persistence: 'indexeddb' }),
+    sqlDatabase: createSqlJsDatabase({ loadWasm: loadSqlWasm, persistence: 'indexeddb' }),
     ads: createWebAds(),
     consent: createWebConsent(),
   };
