@@ -6,13 +6,17 @@ import { compileWasmFrom } from './sql_js_database';
  * The browser's database engine, compiling from the moment this module is evaluated (the entry
  * imports it first; index.html preloads the file). Android uses native SQLite and skips it.
  */
-let early: Promise<WebAssembly.Module> | null = Capacitor.isNativePlatform()
-  ? null
-  : compileWasmFrom(wasmUrl);
-// A failure here is reported by the open that takes it, not as an unhandled rejection.
-early?.catch(() => undefined);
+let early: Promise<WebAssembly.Module> | null = null;
+if (!Capacitor.isNativePlatform()) {
+  const started = compileWasmFrom(wasmUrl);
+  early = started;
+  // A failed early start is not handed out (a later open fetches again), nor reported as unhandled.
+  started.catch(() => {
+    if (early === started) early = null;
+  });
+}
 
-/** The early compile the first time; a fresh fetch and compile after that (a retry after a failure). */
+/** The early compile while it has not failed, else a fresh fetch and compile (a retry). */
 export function loadSqlWasm(): Promise<WebAssembly.Module> {
   const taken = early;
   early = null;
