@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
-import { openApp } from './helpers';
-import { card, serveDay } from './home_fixtures';
+import { openApp, pickDate } from './helpers';
+import { card, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
 const DAY: HomeGame[] = [
@@ -27,6 +27,31 @@ async function expectFirstGameStarred(page: Page): Promise<void> {
   await expect(page.getByTestId('favorites-count')).toHaveText('1');
 }
 
+/** A digest of the database file as the page's IndexedDB keeps it, or null while none is kept. */
+function keptFileDigest(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('halvora-sqljs');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    try {
+      if (!idb.objectStoreNames.contains('databases')) return null;
+      const bytes = await new Promise<unknown>((resolve, reject) => {
+        const req = idb.transaction('databases').objectStore('databases').get('predictions.db');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      if (!(bytes instanceof Uint8Array)) return null;
+      let hash = 0x811c9dc5;
+      for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
+      return `${bytes.length}:${(hash >>> 0).toString(16)}`;
+    } finally {
+      idb.close();
+    }
+  });
+}
+
 test.describe('stored favourites', () => {
   test('survive a reload right after the tap', async ({ page }) => {
     await serveDay(page, DAY);
@@ -35,6 +60,26 @@ test.describe('stored favourites', () => {
     // Well inside the save's debounce: only the page-hide save can have kept the mark.
     await page.reload();
     await expectFirstGameStarred(page);
+  });
+
+  test('survive the page dying right after the tap', async ({ page, context }) => {
+    await page.clock.install();
+    await serveDay(page, DAY);
+    await openApp(page);
+    await expect(card(page, PLAIN)).toBeVisible();
+    await expect.poll(() => keptFileDigest(page)).not.toBeNull();
+    const before = await keptFileDigest(page);
+    // Stopped time: no delayed save can write the mark, only the tap's own work.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    await starFirstGame(page);
+    await expect.poll(() => keptFileDigest(page)).not.toBe(before);
+    await page.close({ runBeforeUnload: false });
+
+    await context.clock.resume();
+    const again = await context.newPage();
+    await serveDay(again, DAY);
+    await openApp(again);
+    await expectFirstGameStarred(again);
   });
 
   test('survive closing the browser and starting it again', async ({ playwright, baseURL }) => {
@@ -101,4 +146,64 @@ test.describe('the local store without a working IndexedDB', () => {
       await starFirstGame(page);
     });
   }
+});
+
+test.describe('an unlocked day', () => {
+  const TOPS: HomeGame[] = [1, 2, 3].map((n) => ({
+    id: 40 + n,
+    team1: `Unlocked Home ${n}`,
+    team2: `Unlocked Away ${n}`,
+    isTop: true,
+  }));
+  const unlockCard = (page: Page) => page.getByRole('region', { name: 'Unlock All Top Predictions' });
+
+  test('stays unlocked when the page dies right after the reward', async ({ page, context }) => {
+    await serveDay(page, TOPS);
+    await openApp(page, { params: { rewarded: 'fill' } });
+    await openTab(page, 'Top Tips');
+    await unlockCard(page).getByRole('button', { name: 'WATCH AD & UNLOCK' }).click();
+    const ad = page.getByRole('dialog', { name: 'Test rewarded ad' });
+    await ad.getByRole('button', { name: 'Earn reward' }).click();
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(page.getByText('All Top Tips for the day now Unlocked & visible!')).toBeVisible();
+    await page.close({ runBeforeUnload: false });
+
+    const again = await context.newPage();
+    await serveDay(again, TOPS);
+    await openApp(again, { params: { rewarded: 'fill' } });
+    await openTab(again, 'Top Tips');
+    await expect(card(again.getByRole('region', { name: 'Top Tips' }), TOPS[2])).toBeVisible();
+    await expect(unlockCard(again)).toHaveCount(0);
+  });
+});
+
+test.describe('the local store after its engine failed to load', () => {
+  const isEngine = (url: URL) => url.pathname.endsWith('.wasm');
+  const allTips = (page: Page) => page.getByRole('region', { name: 'All Tips' });
+
+  test('lists the day on the next home load once the engine can be fetched', async ({ page }) => {
+    await page.route(isEngine, (route) => route.abort('internetdisconnected'));
+    await serveDay(page, DAY);
+    await openApp(page);
+    await expect(allTips(page).getByText('No predictions for the currently selected Date!')).toBeVisible();
+
+    await page.unroute(isEngine);
+    await pickDate(page, 1);
+    await expect(card(page, STARRED)).toBeVisible();
+    await starFirstGame(page);
+  });
+
+  test("lists the day after the offline screen's restart", async ({ page }) => {
+    await page.route(isEngine, (route) => route.abort('internetdisconnected'));
+    await serveDay(page, DAY);
+    await openApp(page, { params: { network: 'none' } });
+    await expect(page.locator('[data-app-state]')).toHaveAttribute('data-app-state', 'offline');
+
+    await page.unroute(isEngine);
+    // The restarted app reads its network from the address: drop the forced "none".
+    await page.evaluate(() => history.replaceState(null, '', '/'));
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('halvora:network', { detail: 'wifi' })));
+    await page.getByRole('button', { name: 'INTERNET WORKING? RESTART APP NOW' }).click();
+    await expect(card(page, STARRED)).toBeVisible();
+  });
 });

@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PredictionModel } from '@/models/prediction_model';
 import type { SqlConnection, SqlDatabase, SqlStatement } from '@/platform/sql_database';
+import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
+import type { SqlJsPersistence } from '@/platform/web/sql_js_database';
 import { makeApiData, makePrediction, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
 import { setClock, systemClock } from '@/utilities/clock';
-import { DATABASE_NAME, DBHelper } from './db_helper';
+import { DATABASE_NAME, DATABASE_VERSION, DBHelper } from './db_helper';
 import type { DbRow } from './db_helper';
 
 const TABLE_LAYOUT =
@@ -30,6 +32,7 @@ function recordingDatabase(data?: Uint8Array) {
         },
         run: (sql, args) => inner.run(sql, args),
         close: () => inner.close(),
+        persist: () => inner.persist(),
         batch: (statements: SqlStatement[]) => {
           batches.push(statements.length / 2);
           return inner.batch(statements);
@@ -55,6 +58,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   DBHelper.useDatabaseForTests(null);
   setClock(systemClock);
 });
@@ -247,5 +251,31 @@ describe('DBHelper.deleteOldPredictionsData', () => {
 
     const left = await db.sql().query('SELECT date FROM predictions');
     expect(left.map((r) => r.date)).toEqual(['2024-05-08', '2024-05-17']);
+  });
+});
+
+describe('DBHelper favourite marks on a kept database', () => {
+  it('has the mark in the kept file when the call resolves, before any delayed save', async () => {
+    const kept = new Map<string, Uint8Array>();
+    const persistence: SqlJsPersistence = {
+      load: async (name) => kept.get(name) ?? null,
+      save: async (name, bytes) => void kept.set(name, bytes),
+    };
+    DBHelper.useDatabaseForTests(createSqlJsDatabase({ persistence }));
+    await DBHelper.insertMany(rows([makePrediction({ id: 7 }), makePrediction({ id: 8 })]));
+    vi.useFakeTimers();
+
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 8, is_favorite: true }), true);
+
+    const reopened = await createSqlJsDatabase({ persistence }).open({
+      name: DATABASE_NAME,
+      version: DATABASE_VERSION,
+      onCreate: async () => undefined,
+      onUpgrade: async () => undefined,
+    });
+    expect(await reopened.query('SELECT id, is_favorite FROM predictions')).toEqual([
+      { id: 7, is_favorite: null },
+      { id: 8, is_favorite: 1 },
+    ]);
   });
 });

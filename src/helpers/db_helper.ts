@@ -104,6 +104,7 @@ function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
     run: writing((sql: string, args?: SqlValue[]) => db.run(sql, args)),
     batch: writing((statements: SqlStatement[]) => db.batch(statements)),
     close: writing(() => db.close()),
+    persist: () => db.persist(),
   };
 }
 
@@ -178,8 +179,9 @@ export const DBHelper = {
   },
 
   /**
-   * With `favoriteOnly`, writes the record's favourite mark into its own row. Otherwise writes the
-   * record's server columns into every row of its fixture, leaving favourite marks and row ids alone.
+   * With `favoriteOnly`, writes the record's favourite mark into its own row, and resolves once the
+   * mark is kept on the device. Otherwise writes the record's server columns into every row of its
+   * fixture, leaving favourite marks and row ids alone.
    */
   async updatePredictionFavOrApiData(record: PredictionModel, favoriteOnly: boolean): Promise<void> {
     const db = await database();
@@ -188,6 +190,8 @@ export const DBHelper = {
         record.is_favorite ? 1 : 0,
         record.id,
       ]);
+      // The server never sends the mark back: one lost with the page before a delayed save is gone.
+      await db.persist();
       return;
     }
     // Two tips on one game share a fixture; copying one id into both rows would break the key.

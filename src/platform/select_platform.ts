@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { Platform } from './platform';
 import { createWebAds } from './web/ads_simulator';
 import { createWebConsent } from './web/consent_simulator';
 import { createWebPorts } from './web/index';
 import { createSqlJsDatabase } from './web/sql_js_database';
+import { loadSqlWasm } from './web/sql_wasm_early';
 
 /**
  * Picks the platform once at start-up: Capacitor's plugins on Android, the browser's services
@@ -16,7 +16,7 @@ export async function createPlatform(): Promise<Platform> {
   }
   return {
     ...createWebPorts(),
-    sqlDatabase: createSqlJsDatabase({ wasmUrl, persistence: 'indexeddb' }),
+    sqlDatabase: createSqlJsDatabase({ loadWasm: loadSqlWasm, persistence: 'indexeddb' }),
     ads: createWebAds(),
     consent: createWebConsent(),
   };

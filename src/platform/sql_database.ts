@@ -13,6 +13,11 @@ export interface SqlConnection {
   run(sql: string, args?: SqlValue[]): Promise<number>;
   /** Runs the statements in one transaction; any failure rolls all of them back and rejects. */
   batch(statements: SqlStatement[]): Promise<void>;
+  /**
+   * Resolves once every change made before the call is kept on the device, for writes that must
+   * outlive a page or process killed at once (a store may otherwise save a little later).
+   */
+  persist(): Promise<void>;
   close(): Promise<void>;
 }
 

@@ -98,6 +98,11 @@ class PluginConnection implements SqlConnection {
     });
   }
 
+  /** Native SQLite has written a statement to the file once it resolves. */
+  persist(): Promise<void> {
+    return this.serial(async () => undefined);
+  }
+
   close(): Promise<void> {
     return this.serial(() => this.closeNative());
   }

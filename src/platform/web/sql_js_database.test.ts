@@ -127,6 +127,30 @@ describe('persistence', () => {
     ]);
   });
 
+  it('persists at once on request, without holding later statements behind the disk write', async () => {
+    vi.useFakeTimers();
+    const store = memoryPersistence();
+    const disk: { finish: () => void }[] = [];
+    const save = store.save;
+    store.save = (name, bytes) =>
+      new Promise<void>((resolve) => disk.push({ finish: () => void save(name, bytes).then(resolve) }));
+    const db = await createSqlJsDatabase({ persistence: store }).open(options(1));
+    await db.run('INSERT INTO t (id, name) VALUES (1, ?)', ['marked']);
+
+    let persisted = false;
+    const persisting = db.persist().then(() => (persisted = true));
+    expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
+    expect(disk).toHaveLength(1);
+    expect(persisted).toBe(false);
+    disk[0].finish();
+    await persisting;
+
+    const reopened = await createSqlJsDatabase({ persistence: store }).open(options(1));
+    expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
+    await vi.advanceTimersByTimeAsync(SAVE_DEBOUNCE_MS);
+    expect(store.saves).toBe(1);
+  });
+
   it('starts a new database when the saved bytes are not one', async () => {
     const store = memoryPersistence();
     store.saved.set('t.db', new TextEncoder().encode('this is not a database file at all'));

@@ -1,3 +1,4 @@
+import type * as NodeFs from 'node:fs/promises';
 import type * as NodeModule from 'node:module';
 import initSqlJs from 'sql.js';
 import type { Database, SqlJsStatic, Statement } from 'sql.js';
@@ -23,6 +24,11 @@ export interface SqlJsPersistence {
 export interface SqlJsDatabaseOptions {
   /** Browser: the URL of sql-wasm.wasm. Node finds it in node_modules. */
   wasmUrl?: string;
+  /**
+   * Gives the compiled engine (the browser starts compiling it before the app runs). A failure is
+   * not kept: the next open asks again.
+   */
+  loadWasm?: () => Promise<WebAssembly.Module>;
   /** 'indexeddb' (the browser default), 'none' (tests, Node default) or an adapter of one's own. */
   persistence?: 'indexeddb' | 'none' | SqlJsPersistence;
   /** Bytes of a database file to open from when nothing is persisted under the name. */
@@ -39,11 +45,13 @@ export interface SqlJsDatabase extends SqlDatabase {
 }
 
 const WASM_FILE = 'sql-wasm.wasm';
+const WASM_TYPE = 'application/wasm';
 /** Writes come in bursts (a day's download is a few transactions); one save covers a burst. */
 export const SAVE_DEBOUNCE_MS = 500;
 const IDB_NAME = 'halvora-sqljs';
 const IDB_STORE = 'databases';
 
+/** Only a started engine is kept; a failed start leaves it null so that the next open tries again. */
 let engine: Promise<SqlJsStatic> | null = null;
 
 function isNode(): boolean {
@@ -54,17 +62,38 @@ function isNode(): boolean {
   );
 }
 
-async function nodeWasmPath(): Promise<string> {
-  // A variable specifier keeps bundlers from pulling a Node module into the browser build.
-  const specifier = 'node:module';
-  const { createRequire } = (await import(/* @vite-ignore */ specifier)) as typeof NodeModule;
-  return createRequire(import.meta.url).resolve(`sql.js/dist/${WASM_FILE}`);
+async function compileFromNodeModules(): Promise<WebAssembly.Module> {
+  // Variable specifiers keep bundlers from pulling Node modules into the browser build.
+  const moduleSpecifier = 'node:module';
+  const fsSpecifier = 'node:fs/promises';
+  const { createRequire } = (await import(/* @vite-ignore */ moduleSpecifier)) as typeof NodeModule;
+  const { readFile } = (await import(/* @vite-ignore */ fsSpecifier)) as typeof NodeFs;
+  const path = createRequire(import.meta.url).resolve(`sql.js/dist/${WASM_FILE}`);
+  return WebAssembly.compile(await readFile(path));
 }
 
-function loadEngine(wasmUrl: string | undefined): Promise<SqlJsStatic> {
+/** Compiles while the bytes arrive, when the server labels them as wasm (streaming needs that). */
+export async function compileWasmFrom(url: string): Promise<WebAssembly.Module> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  if (response.headers.get('content-type')?.startsWith(WASM_TYPE)) {
+    return WebAssembly.compileStreaming(response);
+  }
+  return WebAssembly.compile(await response.arrayBuffer());
+}
+
+function loadEngine(options: SqlJsDatabaseOptions): Promise<SqlJsStatic> {
   engine ??= (async () => {
-    const location = wasmUrl ?? (isNode() ? await nodeWasmPath() : undefined);
-    return initSqlJs(location ? { locateFile: () => location } : undefined);
+    // sql.js keeps its first start, failed or not, for the life of the page; so it is only
+    // started once the compiled engine is at hand, and fetching is the step that may be retried.
+    const compiled = await (options.loadWasm?.() ??
+      (isNode() ? compileFromNodeModules() : compileWasmFrom(options.wasmUrl ?? WASM_FILE)));
+    return initSqlJs({
+      instantiateWasm(imports, success) {
+        void WebAssembly.instantiate(compiled, imports).then((instance) => success(instance));
+        return {};
+      },
+    });
   })().catch((error: unknown) => {
     engine = null;
     throw error;
@@ -107,13 +136,18 @@ async function openConnection(
 ): Promise<SqlJsConnection> {
   const { name, version } = openOptions;
   if (!Number.isInteger(version) || version < 1) throw new RangeError(`bad database version ${version}`);
-  const SQL = await loadEngine(options.wasmUrl);
-  let stored: Uint8Array | null = null;
-  try {
-    stored = persistence ? await persistence.load(name) : null;
-  } catch (error) {
+  // The saved file is read while the engine loads; neither needs the other.
+  const restoring = persistence ? persistence.load(name).then(ok, failed) : Promise.resolve(ok(null));
+  const SQL = await loadEngine(options);
+  const restored = await restoring;
+  const stored = restored.ok ? restored.value : null;
+  if (!restored.ok) {
     // A store that cannot be read is not written either: saving would replace the kept file.
-    logger.warn('the saved database cannot be read, this session keeps it in memory only', name, error);
+    logger.warn(
+      'the saved database cannot be read, this session keeps it in memory only',
+      name,
+      restored.error,
+    );
     persistence = null;
   }
   let db = new SQL.Database(stored ?? options.data ?? null);
@@ -132,6 +166,10 @@ async function openConnection(
   if (current < version) await connection.run(`PRAGMA user_version = ${version}`);
   return connection;
 }
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+const ok = <T>(value: T): Settled<T> => ({ ok: true, value });
+const failed = (error: unknown): Settled<never> => ({ ok: false, error });
 
 function isReadable(db: Database): boolean {
   try {
@@ -210,6 +248,12 @@ class SqlJsConnectionImpl implements SqlJsConnection {
 
   exportBytes(): Promise<Uint8Array> {
     return this.serial(() => this.db.export());
+  }
+
+  async persist(): Promise<void> {
+    // The save is handed out boxed so that later statements do not queue behind the disk write.
+    const { saved } = await this.serial(() => ({ saved: this.flush() }));
+    await saved;
   }
 
   /** Lets queued statements finish, saves, then frees the database; later calls reject. */
