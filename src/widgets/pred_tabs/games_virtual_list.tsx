@@ -1,12 +1,10 @@
 import { Box } from '@mui/material';
-import { forwardRef, useCallback, useRef } from 'react';
+import { forwardRef, useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
-import { InterfaceConfigs } from '@/store/interface_configs';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
-import { PullToRefresh } from './pull_to_refresh';
 
 /** Inner margin of a list tab on every side. */
 const LIST_PADDING_PX = 2;
@@ -59,39 +57,5 @@ export function GamesVirtualList({ games, trailing, label }: GamesVirtualListPro
       initialItemCount={Math.min(count, FIRST_PASS_ITEMS)}
       components={COMPONENTS}
     />
-  );
-}
-
-export interface RefreshableContentProps {
-  onRefresh(): Promise<unknown>;
-  children: ReactNode;
-}
-
-/** A tab page's gap below the banner slot, drawn while ads may show. */
-const TOP_INSET_PX = 2;
-
-/**
- * A tab page's frame: pull-to-refresh around its content, below the banner gap. A pull starts
- * only while the list is at its top.
- */
-export function RefreshableContent({ onRefresh, children }: RefreshableContentProps) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const isAtTop = useCallback(() => {
-    const scroller = box.current?.querySelector('[data-virtuoso-scroller]');
-    return !scroller || scroller.scrollTop <= 0;
-  }, []);
-  return (
-    <Box
-      ref={box}
-      sx={{
-        height: '100%',
-        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
-        boxSizing: 'border-box',
-      }}
-    >
-      <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop}>
-        {children}
-      </PullToRefresh>
-    </Box>
   );
 }

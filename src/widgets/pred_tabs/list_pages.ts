@@ -3,6 +3,7 @@ import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { delay } from '@/utilities/clock';
+import { preloadGamesList } from './games_list_chunk';
 
 /** Used when the configuration in force gives no list delay. */
 export const DEFAULT_DELAY_FETCH_MS = 700;
@@ -67,6 +68,8 @@ export async function loadListPage(
   const page = LIST_PAGES[kind];
   InterfaceConfigs.initGMASDK = true;
   page.beforeDelay?.(predProv);
+  // A failed fetch shows when the list is drawn, where React reports it.
+  preloadGamesList().catch(() => undefined);
   await delay(delayFetchMillis());
   return page.fetch(predProv);
 }

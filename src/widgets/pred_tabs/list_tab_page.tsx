@@ -7,7 +7,8 @@ import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { useRefreshWithDayRetry } from './day_retry';
-import { GamesVirtualList, RefreshableContent } from './games_virtual_list';
+import { GamesVirtualList } from './games_list_chunk';
+import { RefreshableContent } from './refreshable_content';
 import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
 import type { ListPageKind } from './list_pages';
 

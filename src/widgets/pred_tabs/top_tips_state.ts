@@ -5,6 +5,7 @@ import { Holder } from '@/providers/holder';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { clock, delay } from '@/utilities/clock';
+import { preloadGamesList } from './games_list_chunk';
 import { delayFetchMillis } from './list_pages';
 
 /** Top tips a locked date shows; a date with fewer than `LOCK_THRESHOLD` shows them all. */
@@ -114,6 +115,7 @@ export class TopTipsState extends Holder<TopTipsView> {
 
   async _getTopTips(): Promise<PredictionModel[]> {
     InterfaceConfigs.initGMASDK = true;
+    preloadGamesList().catch(() => undefined);
     await delay(delayFetchMillis());
     this.redraw({ isLoading: false });
     return this.predProv.fetchTopTipsFromDb();
