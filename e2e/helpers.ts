@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Query parameters the web ports and the ads simulator read at start (see the README of each). */
 export type StartParams = Record<string, string | number | boolean>;
@@ -112,4 +112,16 @@ export async function controlHiddenPage(page: Page): Promise<(hidden: boolean) =
       document.dispatchEvent(new Event('visibilitychange'));
     }, hidden);
   };
+}
+
+/** Drags `list` down from near its top, as a pull-to-refresh; `whileHeld` runs before the release. */
+export async function pullDown(page: Page, list: Locator, whileHeld?: () => Promise<void>): Promise<void> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not laid out');
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 260, { steps: 10 });
+  await whileHeld?.();
+  await page.mouse.up();
 }

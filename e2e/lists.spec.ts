@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, pullDown } from './helpers';
 import { card, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -98,14 +98,9 @@ test.describe('list tabs', () => {
     await expect(card(page, PLAIN)).toBeVisible();
     const refreshing = list.getByRole('progressbar', { name: 'Refreshing' });
 
-    const box = await list.boundingBox();
-    if (!box) throw new Error('list not laid out');
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 40);
-    await page.mouse.down();
-    await page.mouse.move(x, box.y + 260, { steps: 10 });
-    await expect(list.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible();
-    await page.mouse.up();
+    await pullDown(page, list, () =>
+      expect(list.getByRole('progressbar', { name: 'Pull to refresh' })).toBeVisible(),
+    );
     await expect(refreshing).toBeVisible();
     await expect(refreshing).toBeHidden();
     await expect(card(page, PLAIN)).toBeVisible();
