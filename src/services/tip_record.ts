@@ -42,32 +42,40 @@ export type TipRecordResult = { ok: true; record: TipRecord } | { ok: false };
 
 // Odds are kept as text and may be "null", blank or junk: a price is plain decimal digits above 1
 // (odds of 1 or less are no bet). Anything else gives no price.
-const PRICE = `CASE WHEN TRIM(odds) GLOB '[0-9]*' AND TRIM(odds) NOT GLOB '*[^0-9.]*'
-  AND TRIM(odds) NOT GLOB '*.*.*' AND CAST(TRIM(odds) AS REAL) > 1
-  THEN CAST(TRIM(odds) AS REAL) END`;
+const PRICE = `CASE WHEN odds_text NOT GLOB '*[^0-9.]*' AND odds_text NOT GLOB '*.*.*'
+  AND CAST(odds_text AS REAL) > 1 THEN CAST(odds_text AS REAL) END`;
 
-/** One row per stored tip with its outcome flags and price; the outcome texts are bound. */
-const SCORED_TIPS = `SELECT date, prediction_type, country, competition,
-  IFNULL(UPPER(TRIM(status)) = ?, 0) AS won,
-  IFNULL(UPPER(TRIM(status)) = ?, 0) AS lost,
-  IFNULL(UPPER(TRIM(status)) IN (${VOID_OUTCOMES.map(() => '?').join(', ')}), 0) AS voided,
+/**
+ * The tips of each group counted per outcome and odds text, with the outcome flags and price of
+ * each count; the outcome texts are bound. Few distinct outcomes and odds exist, so the flags are
+ * worked out per count rather than per tip.
+ */
+function scoredTips(...keys: string[]): string {
+  const lead = keys.map((key) => `${key}, `).join('');
+  return `SELECT ${lead}tips,
+  IFNULL(outcome = ?, 0) AS won,
+  IFNULL(outcome = ?, 0) AS lost,
+  IFNULL(outcome IN (${VOID_OUTCOMES.map(() => '?').join(', ')}), 0) AS voided,
   ${PRICE} AS price
-  FROM ${TABLE}`;
+  FROM (SELECT ${lead}UPPER(TRIM(status)) AS outcome, TRIM(odds) AS odds_text, COUNT(*) AS tips
+    FROM ${TABLE} GROUP BY ${lead}status, odds)`;
+}
 const OUTCOME_ARGS = [OUTCOME_WON, OUTCOME_LOST, ...VOID_OUTCOMES];
 
 // A flat stake of one unit per settled tip with a price: a won tip returns its odds, so it counts
 // odds - 1 (the stake comes back, the rest is gain); a lost tip counts -1. Void tips stake nothing.
-const TOTALS = `COUNT(*) AS tips, TOTAL(won) AS won, TOTAL(lost) AS lost, TOTAL(voided) AS voided,
-  TOTAL((won OR lost) AND price IS NOT NULL) AS staked,
-  TOTAL((won OR lost) AND price IS NULL) AS without_odds,
-  TOTAL(CASE WHEN price IS NULL THEN 0 WHEN won THEN price - 1 WHEN lost THEN -1 ELSE 0 END) AS profit`;
+const TOTALS = `TOTAL(tips) AS tips, TOTAL(tips * won) AS won, TOTAL(tips * lost) AS lost,
+  TOTAL(tips * voided) AS voided,
+  TOTAL(tips * ((won OR lost) AND price IS NOT NULL)) AS staked,
+  TOTAL(tips * ((won OR lost) AND price IS NULL)) AS without_odds,
+  TOTAL(tips * CASE WHEN price IS NULL THEN 0 WHEN won THEN price - 1 WHEN lost THEN -1 ELSE 0 END) AS profit`;
 
 export const TIP_RECORD_QUERIES = {
-  overall: `SELECT ${TOTALS} FROM (${SCORED_TIPS})`,
-  days: `SELECT date, ${TOTALS} FROM (${SCORED_TIPS}) GROUP BY date ORDER BY date DESC`,
-  types: `SELECT prediction_type, ${TOTALS} FROM (${SCORED_TIPS})
+  overall: `SELECT ${TOTALS} FROM (${scoredTips()})`,
+  days: `SELECT date, ${TOTALS} FROM (${scoredTips('date')}) GROUP BY date ORDER BY date DESC`,
+  types: `SELECT prediction_type, ${TOTALS} FROM (${scoredTips('prediction_type')})
     GROUP BY prediction_type ORDER BY tips DESC, prediction_type`,
-  competitions: `SELECT country, competition, ${TOTALS} FROM (${SCORED_TIPS})
+  competitions: `SELECT country, competition, ${TOTALS} FROM (${scoredTips('country', 'competition')})
     GROUP BY country, competition ORDER BY tips DESC, country, competition`,
 } as const;
 
