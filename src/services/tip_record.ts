@@ -70,7 +70,7 @@ const TOTALS = `TOTAL(tips) AS tips, TOTAL(tips * won) AS won, TOTAL(tips * lost
   TOTAL(tips * ((won OR lost) AND price IS NULL)) AS without_odds,
   TOTAL(tips * CASE WHEN price IS NULL THEN 0 WHEN won THEN price - 1 WHEN lost THEN -1 ELSE 0 END) AS profit`;
 
-export const TIP_RECORD_QUERIES = {
+const TIP_RECORD_QUERIES = {
   overall: `SELECT ${TOTALS} FROM (${scoredTips()})`,
   days: `SELECT date, ${TOTALS} FROM (${scoredTips('date')}) GROUP BY date ORDER BY date DESC`,
   types: `SELECT prediction_type, ${TOTALS} FROM (${scoredTips('prediction_type')})
