@@ -22,6 +22,16 @@ const BENCHES: Bench[] = [
     run: async () => (await import('./browser_store_bench')).runBrowserStoreBench(),
   },
   {
+    name: 'tip record (Node)',
+    prefix: 'Node: ',
+    run: async () => (await import('./tip_record_bench')).runTipRecordBench(),
+  },
+  {
+    name: 'tip record (Chromium, 4x CPU)',
+    prefix: 'Chromium 4x CPU: ',
+    run: async () => (await import('./tip_record_browser_bench')).runTipRecordBrowserBench(),
+  },
+  {
     name: 'first game card (Chromium)',
     run: async () => (await import('./first_card_bench')).runFirstCardBench(),
   },

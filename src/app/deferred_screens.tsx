@@ -42,19 +42,21 @@ const matchPage = deferred(() =>
 const leaguePage = deferred(() =>
   import('@/screens/base_league_details_screen').then((m) => m.BaseLeagueDetailsScreen),
 );
+const tipsRecord = deferred(() => import('@/screens/tips_record_screen').then((m) => m.TipsRecordScreen));
 
 export const PredictionsDataSearch = search.Component;
 export const DatePickerDialog = datePicker.Component;
 export const FaqsScreen = faqs.Component;
 export const LiveScoreFixtureDetailsScreen = matchPage.Component;
 export const BaseLeagueDetailsScreen = leaguePage.Component;
+export const TipsRecordScreen = tipsRecord.Component;
 
 export const DEFERRED_SCREENS_WARM_DELAY_MS = 5000;
 
 /** Fetches every deferred screen (and the drawer) now; a failure is only logged (the screen loads on use instead). */
 export async function warmDeferredScreens(): Promise<void> {
   const results = await Promise.allSettled([
-    ...[search, datePicker, faqs, matchPage, leaguePage].map((screen) => screen.load()),
+    ...[search, datePicker, faqs, matchPage, leaguePage, tipsRecord].map((screen) => screen.load()),
     warmMainDrawer(),
   ]);
   for (const result of results) {

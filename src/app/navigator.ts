@@ -3,8 +3,10 @@ import { Holder } from '@/providers/holder';
 export const ROUTE_FIXTURE_DETAILS = '/liveScoreFixtureDetails';
 export const ROUTE_LEAGUE_DETAILS = '/base-league-details-screen';
 export const ROUTE_FAQS = '/faqs-screen';
+export const ROUTE_TIPS_RECORD = '/tips-record';
 
-export type RouteName = typeof ROUTE_FIXTURE_DETAILS | typeof ROUTE_LEAGUE_DETAILS | typeof ROUTE_FAQS;
+export type RouteName =
+  typeof ROUTE_FIXTURE_DETAILS | typeof ROUTE_LEAGUE_DETAILS | typeof ROUTE_FAQS | typeof ROUTE_TIPS_RECORD;
 
 export interface RouteEntry {
   name: RouteName;

@@ -1,6 +1,17 @@
 import { Suspense, type ReactNode } from 'react';
-import { BaseLeagueDetailsScreen, FaqsScreen, LiveScoreFixtureDetailsScreen } from './deferred_screens';
-import { ROUTE_FAQS, ROUTE_FIXTURE_DETAILS, ROUTE_LEAGUE_DETAILS, type RouteEntry } from './navigator';
+import {
+  BaseLeagueDetailsScreen,
+  FaqsScreen,
+  LiveScoreFixtureDetailsScreen,
+  TipsRecordScreen,
+} from './deferred_screens';
+import {
+  ROUTE_FAQS,
+  ROUTE_FIXTURE_DETAILS,
+  ROUTE_LEAGUE_DETAILS,
+  ROUTE_TIPS_RECORD,
+  type RouteEntry,
+} from './navigator';
 
 /** The named routes of the root: each draws its screen from the caller's argument. */
 export const routeTable: Record<RouteEntry['name'], (args: unknown) => ReactNode> = {
@@ -17,6 +28,11 @@ export const routeTable: Record<RouteEntry['name'], (args: unknown) => ReactNode
   [ROUTE_FAQS]: () => (
     <Suspense fallback={null}>
       <FaqsScreen />
+    </Suspense>
+  ),
+  [ROUTE_TIPS_RECORD]: () => (
+    <Suspense fallback={null}>
+      <TipsRecordScreen />
     </Suspense>
   ),
 };

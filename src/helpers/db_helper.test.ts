@@ -207,6 +207,30 @@ describe('DBHelper reads while nothing is written', () => {
   });
 });
 
+describe('DBHelper.summarise', () => {
+  beforeEach(async () => {
+    await DBHelper.insertMany(rows(makePredictions(3)));
+  });
+
+  it('answers a grouped read with bound values, kept until the next write', async () => {
+    const sql = 'SELECT date, COUNT(*) AS n FROM predictions WHERE id > ? GROUP BY date';
+    expect(await DBHelper.summarise(sql, [1])).toEqual([{ date: '2024-05-17', n: 2 }]);
+    expect(await DBHelper.summarise(sql, [1])).toEqual([{ date: '2024-05-17', n: 2 }]);
+    expect(db.queries).toHaveLength(1);
+    await DBHelper.insertMany(rows([makePrediction({ id: 4 })]));
+    expect(await DBHelper.summarise(sql, [1])).toEqual([{ date: '2024-05-17', n: 3 }]);
+  });
+
+  it.each([
+    ['a write', 'DELETE FROM predictions'],
+    ['a read followed by a write', 'SELECT 1; DELETE FROM predictions'],
+    ['a write behind a common table', 'WITH x AS (SELECT 1) DELETE FROM predictions'],
+  ])('refuses %s and leaves the rows alone', async (_name, sql) => {
+    await expect(DBHelper.summarise(sql)).rejects.toThrow(/single SELECT/);
+    expect(ids(await DBHelper.getDatePredictionsData('2024-05-17'))).toEqual([1, 2, 3]);
+  });
+});
+
 describe('DBHelper.updatePredictionFavOrApiData with match data', () => {
   it('writes the record into every row of its fixture and keeps their ids and favourite marks', async () => {
     const tips = [

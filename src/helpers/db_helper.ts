@@ -47,6 +47,8 @@ export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type])
 const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
 const FAVORITE = 'is_favorite';
+/** One statement that only reads: it starts with SELECT and holds no statement separator. */
+const SINGLE_SELECT = /^\s*SELECT\b[^;]*$/i;
 
 export type DbRow = Record<string, SqlValue>;
 
@@ -108,8 +110,11 @@ function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
   };
 }
 
-async function select(where: string, args: SqlValue[], columns = '*'): Promise<JsonMap[]> {
-  const sql = `SELECT ${columns} FROM ${TABLE} WHERE ${where}`;
+function select(where: string, args: SqlValue[], columns = '*'): Promise<JsonMap[]> {
+  return read(`SELECT ${columns} FROM ${TABLE} WHERE ${where}`, args);
+}
+
+async function read(sql: string, args: SqlValue[]): Promise<JsonMap[]> {
   const key = JSON.stringify([sql, args]);
   let rows = unchangedReads.get(key);
   if (!rows) {
@@ -176,6 +181,15 @@ export const DBHelper = {
   /** Rows holding only "api_data". */
   getFixtureDetails(fixtureId: number): Promise<JsonMap[]> {
     return select('fixture_id = ?', [fixtureId], 'api_data');
+  },
+
+  /**
+   * Runs one SELECT of the app's own text over the table, with its values bound, through the same
+   * kept answers as the lists. Anything but a single SELECT is refused.
+   */
+  summarise(sql: string, args: SqlValue[] = []): Promise<JsonMap[]> {
+    if (!SINGLE_SELECT.test(sql)) return Promise.reject(new Error('only a single SELECT may be read'));
+    return read(sql, args);
   },
 
   /**

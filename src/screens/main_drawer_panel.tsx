@@ -4,12 +4,13 @@ import ExitToAppIcon from '@mui/icons-material/ExitToApp';
 import HelpIcon from '@mui/icons-material/Help';
 import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
+import QueryStatsIcon from '@mui/icons-material/QueryStats';
 import RateReviewIcon from '@mui/icons-material/RateReview';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Divider, Drawer, List } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
-import { appNavigator, ROUTE_FAQS } from '@/app/navigator';
+import { appNavigator, ROUTE_FAQS, ROUTE_TIPS_RECORD } from '@/app/navigator';
 import { useWatch } from '@/app/use_watch';
 import { APP_ICON_URL } from '@/assets/icons/app_icons';
 import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
@@ -72,6 +73,11 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
     stopWaiting.current = pushNamedAndOnReturn(appNavigator, ROUTE_FAQS, close);
   };
 
+  const openTipsRecord = () => {
+    stopWaiting.current?.();
+    stopWaiting.current = pushNamedAndOnReturn(appNavigator, ROUTE_TIPS_RECORD, close);
+  };
+
   return (
     <Drawer
       open={open && !covered}
@@ -83,7 +89,7 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
         paper: { sx: { width: DRAWER_WIDTH, bgcolor: 'background.paper', backgroundImage: 'none' } },
       }}
     >
-      <DrawerContents close={close} goHome={goHome} openFaqs={openFaqs} />
+      <DrawerContents close={close} goHome={goHome} openFaqs={openFaqs} openTipsRecord={openTipsRecord} />
     </Drawer>
   );
 }
@@ -92,9 +98,10 @@ interface DrawerContentsProps {
   close: () => void;
   goHome: () => void;
   openFaqs: () => void;
+  openTipsRecord: () => void;
 }
 
-function DrawerContents({ close, goHome, openFaqs }: DrawerContentsProps) {
+function DrawerContents({ close, goHome, openFaqs, openTipsRecord }: DrawerContentsProps) {
   const predProv = useWatch(predictionsProvider);
   const theme = useWatch(themeProvider);
   const loading = useVersionLoading(predProv);
@@ -144,6 +151,7 @@ function DrawerContents({ close, goHome, openFaqs }: DrawerContentsProps) {
           onTap: () => void launchThen(InterfaceConfigs.privacyPolicyLink, close),
         })}
         {buildListTileMember({ icon: HelpIcon, text: 'Faqs/Help', onTap: openFaqs })}
+        {buildListTileMember({ icon: QueryStatsIcon, text: 'Tips Record', onTap: openTipsRecord })}
         {buildListTileMember({
           icon: ShareIcon,
           text: 'Share',

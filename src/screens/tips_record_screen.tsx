@@ -1,0 +1,69 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { appNavigator } from '@/app/navigator';
+import { useWatch } from '@/app/use_watch';
+import { tipRecordProvider } from '@/providers/tip_record_provider';
+import type { TipRecord } from '@/services/tip_record';
+import { ShowNullMessage } from '@/widgets/common/show_null_message';
+import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { HitRateChart } from '@/widgets/tip_record/hit_rate_chart';
+import { RecordOverview } from '@/widgets/tip_record/record_overview';
+import { RecordTable } from '@/widgets/tip_record/record_table';
+
+export const EMPTY_STORE_TEXT =
+  'No tips are stored yet. The record counts the tips of the days kept on this device.';
+export const UNREADABLE_TEXT = 'The record could not be read from this device. Please try again later.';
+
+/** The record of the stored tips: how the tips of the kept days turned out. */
+export function TipsRecordScreen() {
+  const holder = useWatch(tipRecordProvider);
+  const state = holder.state;
+
+  useEffect(() => {
+    void holder.load();
+  }, [holder]);
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <AppBar position="static">
+        <Toolbar variant="dense" sx={{ minHeight: 56 }}>
+          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+            Tips Record
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{ flex: 1, overflowY: 'auto', minHeight: 0, p: 1.5, display: 'flex', flexDirection: 'column' }}
+      >
+        {state.phase === 'loading' && <ShowSpinner />}
+        {state.phase === 'failed' && <ShowNullMessage message={UNREADABLE_TEXT} />}
+        {state.phase === 'ready' && <RecordBody record={state.record} />}
+      </Box>
+    </Box>
+  );
+}
+
+function RecordBody({ record }: { record: TipRecord }) {
+  if (record.overall.tips === 0) return <ShowNullMessage message={EMPTY_STORE_TEXT} />;
+  return (
+    <>
+      <RecordOverview overall={record.overall} days={record.days.length} />
+      <HitRateChart days={record.days} />
+      <RecordTable title="By day" groupName="Day" lines={record.days} />
+      <RecordTable title="By tip type" groupName="Tip" lines={record.types} />
+      <RecordTable title="By competition" groupName="Competition" lines={record.competitions} />
+    </>
+  );
+}
