@@ -11,7 +11,7 @@ import { InterfaceConfigs } from '@/store/interface_configs';
 import { InternalVariables } from '@/store/internal_variables';
 import { logger } from '@/utilities/logger';
 import { clock } from '@/utilities/clock';
-import { Holder } from './holder';
+import { Holder } from '@/state/holder';
 import { provider } from './provider_container';
 
 export { matchesSearch, searchTextOf } from './prediction_search_text';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { SourceWidget } from '@/ads/source_widget';
 import { appNavigator } from '@/app/navigator';
 import { useContainer, useWatch } from '@/app/use_watch';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
