@@ -9,6 +9,7 @@ import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { InternalVariables } from '@/store/internal_variables';
+import { TAB_ALL_TIPS, TAB_FAVORITES, TAB_LIVE_GAMES, TAB_TOP_TIPS } from '@/store/tabs';
 import { logger } from '@/utilities/logger';
 import { clock } from '@/utilities/clock';
 import { Holder } from '@/state/holder';
@@ -16,11 +17,6 @@ import { provider } from './provider_container';
 
 export { matchesSearch, searchTextOf } from './prediction_search_text';
 export { InstalledAppProps } from '@/models/app_configs';
-
-export const TAB_ALL_TIPS = 0;
-export const TAB_TOP_TIPS = 1;
-export const TAB_LIVE_GAMES = 2;
-export const TAB_FAVORITES = 3;
 
 const SELECTED_DATE_LENGTH = 10;
 const COUNTRY_SEPARATOR = '<>';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigs } from '@/models/app_configs';
-import { TAB_FAVORITES, TAB_LIVE_GAMES } from '@/providers/predictions_provider';
+import { TAB_FAVORITES, TAB_LIVE_GAMES } from '@/store/tabs';
 import { makeHolder } from '@/screens/home/home_test_support';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { makePrediction } from '@/testing/fixtures';
