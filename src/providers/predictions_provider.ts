@@ -1,4 +1,3 @@
-import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
 import { DBHelper } from '@/helpers/db_helper';
 import { InstalledAppProps } from '@/models/app_configs';
 import type { AppConfigs } from '@/models/app_configs';
@@ -7,6 +6,7 @@ import type { ApiGamesResponse, JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
+import { readGdprMark } from '@/store/gdpr_mark';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { InternalVariables } from '@/store/internal_variables';
 import { TAB_ALL_TIPS, TAB_FAVORITES, TAB_LIVE_GAMES, TAB_TOP_TIPS } from '@/store/tabs';
@@ -50,7 +50,7 @@ function defaultDeps(): PredictionsProviderDeps {
   return {
     store: DBHelper,
     source: PredictionsRepository,
-    readGdprFlag: () => new GmaGdprInitializationHelper().getGdprSharedPreference(),
+    readGdprFlag: readGdprMark,
   };
 }
 
