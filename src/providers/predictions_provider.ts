@@ -15,7 +15,6 @@ import { clock } from '@/utilities/clock';
 import { Holder } from '@/state/holder';
 import { provider } from './provider_container';
 
-export { matchesSearch, searchTextOf } from './prediction_search_text';
 export { InstalledAppProps } from '@/models/app_configs';
 
 const SELECTED_DATE_LENGTH = 10;
