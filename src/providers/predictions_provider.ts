@@ -15,8 +15,6 @@ import { clock } from '@/utilities/clock';
 import { Holder } from '@/state/holder';
 import { provider } from './provider_container';
 
-export { InstalledAppProps } from '@/models/app_configs';
-
 const SELECTED_DATE_LENGTH = 10;
 const COUNTRY_SEPARATOR = '<>';
 const LEAGUE_ID_SEPARATOR = '###';
