@@ -15,7 +15,7 @@ import { APP_ICON_URL } from '@/assets/icons/app_icons';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { TAB_ALL_TIPS } from '@/store/tabs';
 import { themeProvider } from '@/providers/theme_store_provider';
-import { replaceHome } from '@/screens/home';
+import { replaceHome } from '@/screens/home/home_replacements';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { UpdateGdprBtn } from '@/widgets/ads/update_gdpr_btn';
 import { showAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
