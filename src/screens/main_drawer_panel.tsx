@@ -30,7 +30,7 @@ import {
 import { pushNamedAndOnReturn } from '@/widgets/navigation/drawer/route_return';
 import { VersionEntry } from '@/widgets/navigation/drawer/version_entry';
 
-import type { MainDrawerProps } from './main_drawer';
+import type { MainDrawerProps } from './main_drawer_props';
 
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 100;
