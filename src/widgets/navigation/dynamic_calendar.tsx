@@ -2,7 +2,7 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { Box, ButtonBase } from '@mui/material';
 import { format } from 'date-fns';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { DatePickerDialog } from '@/app/deferred_screens';
+import { DatePickerDialog } from '@/app/deferred_dialogs';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
