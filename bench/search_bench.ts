@@ -1,5 +1,5 @@
 import { PredictionModel, type JsonMap } from '@/models/prediction_model';
-import { searchTextOf } from '@/providers/predictions_provider';
+import { searchTextOf } from '@/utilities/prediction_search_text';
 import { matchPredictions, type SearchTextOf } from '@/utilities/search_predictions';
 
 const GAMES = 2_000;

@@ -1,7 +1,8 @@
 import { dayNumberOf, dayStartMs, fixtureId, predictionId } from './ids';
 import { withExtras } from './match_extras';
+import type { GamePlan } from './game_plan';
 import { planMatch } from './match_plan';
-import type { Ending, MatchPlan } from './match_plan';
+import type { Ending } from './match_plan';
 import { createRng } from './prng';
 import type { Rng } from './prng';
 import { chooseTip, TIP_CODES, tipOdds, tipWins } from './tips';
@@ -9,28 +10,6 @@ import { personName } from './names';
 import { showcaseGames } from './showcase';
 import { world } from './world';
 import type { Competition, Team } from './world';
-
-export interface GamePlan {
-  id: number;
-  fixtureId: number;
-  date: string;
-  dayNumber: number;
-  kickoffMs: number;
-  /** UTC kick-off as "HH:mm". */
-  startTime: string;
-  competition: Competition;
-  home: Team;
-  away: Team;
-  referee: string;
-  round: string;
-  tip: string;
-  odds: string;
-  isTop: boolean;
-  isApi: boolean;
-  match: MatchPlan;
-  /** Showcase games only: the minutes after kick-off at which the game always stands. */
-  standsAt?: number;
-}
 
 export interface DayPlan {
   date: string;

@@ -1,4 +1,4 @@
-import type { GamePlan } from './day';
+import type { GamePlan } from './game_plan';
 import { badgeUrl, flagUrl, leagueLogoUrl } from './image_urls';
 import { goalEntries, periodOf, timeText } from './event_entries';
 import type { LineupPlan, Side } from './match_plan';

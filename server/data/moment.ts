@@ -1,4 +1,4 @@
-import type { GamePlan } from './day';
+import type { GamePlan } from './game_plan';
 import { stateAt } from './match_state';
 import type { MatchState } from './match_state';
 

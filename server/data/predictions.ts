@@ -1,5 +1,5 @@
 import { dayPlan, tipCameTrue } from './day';
-import type { GamePlan } from './day';
+import type { GamePlan } from './game_plan';
 import { APP_TIMEZONE, buildFixture } from './fixture';
 import { refOfFixtureId, refOfPredictionId } from './ids';
 import type { GameRef } from './ids';

@@ -1,4 +1,4 @@
-import type { GamePlan } from './day';
+import type { GamePlan } from './game_plan';
 import { dayStartMs, fixtureId, predictionId } from './ids';
 import { elapsedAt, regularTimeEnd } from './match_plan';
 import type { Ending, MatchPlan } from './match_plan';

@@ -3,7 +3,7 @@ import { AppConfigs } from '@/models/app_configs';
 import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { AdaptiveBannerController } from './adaptive_banner_controller';
-import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
+import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
 import { SourceWidget } from './source_widget';
 
 function start(outcomes: SimulatedOutcome[] = ['fill']) {

@@ -3,7 +3,7 @@ import { AppConfigs } from '@/models/app_configs';
 import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
 import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
 import { InterfaceConfigs } from '@/store/interface_configs';
-import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
+import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
 import { AppOpenAdManager, MAX_APP_OPEN_AD_AGE_MS } from './app_open_ad_manager';
 import { InterstitialAdStore, LAST_AD_SHOWN_TIME_KEY } from './interstitial_ad_store';
 import { RewardedAdService } from './rewarded_ad_service';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConsentScenario } from '@/platform/web/consent_simulator';
-import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
-import { GDPR_KEY, GmaGdprInitializationHelper } from './gma_gdpr_initialization_helper';
+import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
+import { GDPR_KEY } from '@/store/gdpr_mark';
+import { GmaGdprInitializationHelper } from './gma_gdpr_initialization_helper';
 
 const STORED = '{"isGdpr":1}';
 

@@ -1,12 +1,7 @@
 import type { FormError } from '@/platform/consent';
 import { platform } from '@/platform/platform';
-import type { PreferenceKey } from '@/store/preference_keys';
-import { prefs } from '@/store/preference_keys';
+import { readGdprMark, removeGdprMark, writeGdprMark } from '@/store/gdpr_mark';
 import { logger } from '@/utilities/logger';
-
-export const GDPR_KEY = 'isGdpr' satisfies PreferenceKey;
-/** Only the key's presence matters; this is what it holds. */
-export const GDPR_VALUE = JSON.stringify({ isGdpr: 1 });
 
 /** The consent calls of the User Messaging Platform and the "user is under the GDPR" mark. */
 export class GmaGdprInitializationHelper {
@@ -60,28 +55,15 @@ export class GmaGdprInitializationHelper {
     }
   }
 
-  async getGdprSharedPreference(): Promise<boolean> {
-    try {
-      return (await prefs.get(GDPR_KEY)) !== null;
-    } catch (error) {
-      logger.debug(`Could not read ${GDPR_KEY}: ${String(error)}`);
-      return false;
-    }
+  getGdprSharedPreference(): Promise<boolean> {
+    return readGdprMark();
   }
 
-  async setGdprSharedPreferences(): Promise<void> {
-    try {
-      if (!(await this.getGdprSharedPreference())) await prefs.set(GDPR_KEY, GDPR_VALUE);
-    } catch (error) {
-      logger.debug(`Could not write ${GDPR_KEY}: ${String(error)}`);
-    }
+  setGdprSharedPreferences(): Promise<void> {
+    return writeGdprMark();
   }
 
-  async removeGdprSharedPreference(): Promise<void> {
-    try {
-      await prefs.remove(GDPR_KEY);
-    } catch (error) {
-      logger.debug(`Could not remove ${GDPR_KEY}: ${String(error)}`);
-    }
+  removeGdprSharedPreference(): Promise<void> {
+    return removeGdprMark();
   }
 }

@@ -3,7 +3,7 @@ import { AppConfigs } from '@/models/app_configs';
 import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { settings } from '@/store/settings';
-import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
+import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
 import { InterstitialAdStore, LAST_AD_SHOWN_TIME_KEY } from './interstitial_ad_store';
 
 const T0 = new Date(2024, 4, 6, 12, 0, 0).getTime();

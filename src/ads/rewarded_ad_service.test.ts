@@ -3,7 +3,7 @@ import { platform } from '@/platform/platform';
 import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
 import { settings } from '@/store/settings';
 import { snackBar } from '@/utilities/snack_bar';
-import { setUpAdsTest, tearDownAdsTest } from './ads_test_platform';
+import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
 import {
   MSG_FAILED_TO_SHOW,
   MSG_STILL_LOADING,

@@ -1,7 +1,7 @@
 import type { AdError, AdRequest, RewardedAd, RewardItem } from '@/platform/ads';
 import { AdErrorCode } from '@/platform/ads';
 import { platform } from '@/platform/platform';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { provider } from '@/providers/provider_container';
 import type { PreferenceKey } from '@/store/preference_keys';
 import { prefs } from '@/store/preference_keys';

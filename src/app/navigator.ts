@@ -1,4 +1,4 @@
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 
 export const ROUTE_FIXTURE_DETAILS = '/liveScoreFixtureDetails';
 export const ROUTE_LEAGUE_DETAILS = '/base-league-details-screen';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { Holder } from '@/providers/holder';
+import type { Holder } from '@/state/holder';
 import { appContainer, type Provider, type ProviderContainer } from '@/providers/provider_container';
 
 export const ContainerContext = createContext<ProviderContainer | null>(null);

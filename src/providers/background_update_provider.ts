@@ -1,6 +1,6 @@
 import { clock } from '@/utilities/clock';
 import type { TimerHandle } from '@/utilities/clock';
-import { Holder } from './holder';
+import { Holder } from '@/state/holder';
 import { predictionsProvider } from './predictions_provider';
 import type { PredictionsProvider } from './predictions_provider';
 import { provider } from './provider_container';

@@ -11,7 +11,7 @@ import { LiveScoresRepository, safeErrorText } from '@/services/livescores_repos
 import type { FixtureStore } from '@/services/livescores_repository';
 import { getFootballApiKey } from '@/store/football_api_key';
 import { logger } from '@/utilities/logger';
-import { Holder } from './holder';
+import { Holder } from '@/state/holder';
 import { provider } from './provider_container';
 
 export interface StandingsSource {

@@ -4,7 +4,8 @@ import { ApiGamesResponse, PredictionModel } from '@/models/prediction_model';
 import { setPlatform } from '@/platform/platform';
 import { makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
 import { makeTestPlatform } from '@/testing/test_platform';
-import { localDateText, matchesSearch, PredictionsProvider, searchTextOf } from './predictions_provider';
+import { matchesSearch, searchTextOf } from '@/utilities/prediction_search_text';
+import { localDateText, PredictionsProvider } from './predictions_provider';
 import type { PredictionsSource, PredictionsStore } from './predictions_provider';
 
 const DAY = '2024-05-17';

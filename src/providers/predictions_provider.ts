@@ -1,4 +1,3 @@
-import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
 import { DBHelper } from '@/helpers/db_helper';
 import { InstalledAppProps } from '@/models/app_configs';
 import type { AppConfigs } from '@/models/app_configs';
@@ -7,20 +6,14 @@ import type { ApiGamesResponse, JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
+import { readGdprMark } from '@/store/gdpr_mark';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { InternalVariables } from '@/store/internal_variables';
+import { TAB_ALL_TIPS, TAB_FAVORITES, TAB_LIVE_GAMES, TAB_TOP_TIPS } from '@/store/tabs';
 import { logger } from '@/utilities/logger';
 import { clock } from '@/utilities/clock';
-import { Holder } from './holder';
+import { Holder } from '@/state/holder';
 import { provider } from './provider_container';
-
-export { matchesSearch, searchTextOf } from './prediction_search_text';
-export { InstalledAppProps } from '@/models/app_configs';
-
-export const TAB_ALL_TIPS = 0;
-export const TAB_TOP_TIPS = 1;
-export const TAB_LIVE_GAMES = 2;
-export const TAB_FAVORITES = 3;
 
 const SELECTED_DATE_LENGTH = 10;
 const COUNTRY_SEPARATOR = '<>';
@@ -54,7 +47,7 @@ function defaultDeps(): PredictionsProviderDeps {
   return {
     store: DBHelper,
     source: PredictionsRepository,
-    readGdprFlag: () => new GmaGdprInitializationHelper().getGdprSharedPreference(),
+    readGdprFlag: readGdprMark,
   };
 }
 

@@ -1,4 +1,4 @@
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { provider } from '@/providers/provider_container';
 import { AppStyles } from '@/store/app_styles';
 import { prefs } from '@/store/preference_keys';

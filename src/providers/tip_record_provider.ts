@@ -1,5 +1,5 @@
 import { provider } from '@/providers/provider_container';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { loadTipRecord } from '@/services/tip_record';
 import type { TipRecord, TipRecordResult } from '@/services/tip_record';
 

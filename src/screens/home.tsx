@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { SourceWidget } from '@/ads/source_widget';
 import { appNavigator } from '@/app/navigator';
 import { useContainer, useWatch } from '@/app/use_watch';
-import { Holder } from '@/providers/holder';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
@@ -24,6 +23,7 @@ import { PredictionList } from '@/widgets/pred_tabs/prediction_list';
 import { TopPredictionList } from '@/widgets/pred_tabs/top_prediction_list';
 import { HomeAppBar } from './home/home_app_bar';
 import { homeDeps } from './home/home_deps';
+import { homeReplacements, replaceHome } from './home/home_replacements';
 import { HomePager } from './home/home_pager';
 import type { PagerPage } from './home/home_pager';
 import { HomeState } from './home/home_state';
@@ -35,23 +35,6 @@ const PAGES: readonly PagerPage[] = [
   { label: 'Live Games', render: () => <LiveGamesList /> },
   { label: 'Favorites', render: () => <Favorites /> },
 ];
-
-/** Each replacement of the home screen (a date pick, the drawer's home entry) makes a new one. */
-class HomeReplacements extends Holder<{ generation: number; tabIndex: number | null }> {
-  constructor() {
-    super({ generation: 0, tabIndex: null });
-  }
-  replace(tabIndex: number): void {
-    this.announce({ generation: this.state.generation + 1, tabIndex });
-  }
-}
-
-const homeReplacements = new HomeReplacements();
-
-/** Replaces the home screen by a new one opened on `tabIndex`, as a fresh start of it. */
-export function replaceHome(tabIndex: number): void {
-  homeReplacements.replace(tabIndex);
-}
 
 export interface HomeProps {
   /** The tab to open on. */

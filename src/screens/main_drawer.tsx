@@ -3,18 +3,9 @@ import { IconButton } from '@mui/material';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
+import type { MainDrawerControls, MainDrawerProps } from './main_drawer_props';
 
 export const OPEN_DRAWER_LABEL = 'Open drawer';
-
-export interface MainDrawerControls {
-  open: boolean;
-  setOpen(open: boolean): void;
-}
-
-export interface MainDrawerProps extends MainDrawerControls {
-  /** "Home - All Tips" after its interstitial request; by default a new home screen on tab 0. */
-  goHome?: () => void;
-}
 
 const loadPanel = () => import('./main_drawer_panel');
 const MainDrawer = lazy(() => loadPanel().then((m) => ({ default: m.MainDrawer })));

@@ -13,9 +13,10 @@ import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { appNavigator, ROUTE_FAQS, ROUTE_TIPS_RECORD } from '@/app/navigator';
 import { useWatch } from '@/app/use_watch';
 import { APP_ICON_URL } from '@/assets/icons/app_icons';
-import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
+import { predictionsProvider } from '@/providers/predictions_provider';
+import { TAB_ALL_TIPS } from '@/store/tabs';
 import { themeProvider } from '@/providers/theme_store_provider';
-import { replaceHome } from '@/screens/home';
+import { replaceHome } from '@/screens/home/home_replacements';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { UpdateGdprBtn } from '@/widgets/ads/update_gdpr_btn';
 import { showAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
@@ -30,7 +31,7 @@ import {
 import { pushNamedAndOnReturn } from '@/widgets/navigation/drawer/route_return';
 import { VersionEntry } from '@/widgets/navigation/drawer/version_entry';
 
-import type { MainDrawerProps } from './main_drawer';
+import type { MainDrawerProps } from './main_drawer_props';
 
 const DRAWER_WIDTH = 304;
 const HEADER_HEIGHT = 100;

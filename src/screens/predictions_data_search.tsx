@@ -7,9 +7,10 @@ import { Virtuoso } from 'react-virtuoso';
 import { appNavigator } from '@/app/navigator';
 import { useRead, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
-import { predictionsProvider, searchTextOf } from '@/providers/predictions_provider';
+import { predictionsProvider } from '@/providers/predictions_provider';
 import { themeProvider } from '@/providers/theme_store_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
+import { searchTextOf } from '@/utilities/prediction_search_text';
 import { type SearchView, searchView, warmSearchTexts } from '@/utilities/search_predictions';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 

@@ -1,12 +1,16 @@
-import type { AppOpenAdManager } from '@/ads/app_open_ad_manager';
 import type { AppLifecycleState } from '@/platform/app_lifecycle';
 import { platform } from '@/platform/platform';
+
+/** What offers the app-open ad; the ads code supplies it. */
+export interface AppOpenAdOffer {
+  showAdIfAvailable(): void;
+}
 
 /** Offers the app-open ad each time the app comes back to the foreground. */
 export class AppLifecycleReactor {
   private unlisten: (() => void) | null = null;
 
-  constructor(readonly manager: Pick<AppOpenAdManager, 'showAdIfAvailable'>) {}
+  constructor(readonly manager: AppOpenAdOffer) {}
 
   listenToAppStateChanges(): void {
     this.unlisten?.();

@@ -8,7 +8,8 @@ import { platform } from '@/platform/platform';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { settings } from '@/store/settings';
 import { logger } from '@/utilities/logger';
-import { TOAST_RED, Utilities } from '@/utilities/utilities';
+import { TOAST_RED } from '@/utilities/display_toast';
+import { Utilities } from '@/utilities/utilities';
 
 /** Ids per tip-update request. */
 export const TIP_CHUNK_SIZE = 50;

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ContainerContext } from '@/app/use_watch';
 import { EventType, Team, type Event, type Player } from '@/models/livescore_model';
-import type { Holder } from '@/providers/holder';
+import type { Holder } from '@/state/holder';
 import {
   type ApiProviderFixtureProvider,
   apiFixtureLiveScoreProvider,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigs } from '@/models/app_configs';
 import { ApiGamesResponse } from '@/models/prediction_model';
-import { makeHolder } from '@/screens/home/home_test_support';
+import { makeHolder } from '@/testing/predictions_holder';
 import { getFootballApiKey, resetFootballApiKeyForTests } from '@/store/football_api_key';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { determineSearchIcon } from './determine_search_icon_logic';

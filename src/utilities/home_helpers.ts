@@ -1,6 +1,6 @@
+import type { AppConfigs } from '@/models/app_configs';
 import type { ApiGamesResponse } from '@/models/prediction_model';
-import type { PredictionsProvider } from '@/providers/predictions_provider';
-import { TAB_FAVORITES, TAB_LIVE_GAMES, TAB_TOP_TIPS } from '@/providers/predictions_provider';
+import { TAB_FAVORITES, TAB_LIVE_GAMES, TAB_TOP_TIPS } from '@/store/tabs';
 
 export const HOME_TITLE = 'Halvora';
 
@@ -10,6 +10,13 @@ const TAB_TITLES: Readonly<Record<number, string>> = {
   [TAB_FAVORITES]: 'Favorites',
 };
 
+/** The part of the predictions holder that the first fetch drives. */
+export interface DayFetcher {
+  readonly appConfigs: AppConfigs | null;
+  savePredictionsToLocalDb(): Promise<ApiGamesResponse>;
+  presetRemoteConfigs(): Promise<void>;
+}
+
 /** The home screen's steps that are not drawing. */
 export const HomeHelpers = {
   /**
@@ -18,7 +25,7 @@ export const HomeHelpers = {
    * key in force (the holder does that), so the key follows the fresh answer. Gives the day
    * download's answer.
    */
-  async initFetchGames(predProv: PredictionsProvider): Promise<ApiGamesResponse> {
+  async initFetchGames(predProv: DayFetcher): Promise<ApiGamesResponse> {
     const response = await predProv.savePredictionsToLocalDb();
     const configs = predProv.appConfigs;
     if (configs && configs.footballApiKey !== '') {

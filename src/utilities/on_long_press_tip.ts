@@ -1,5 +1,5 @@
 import { tipExplanation } from './tip_explanation';
-import { Utilities } from '@/utilities/utilities';
+import { displayToast } from '@/utilities/display_toast';
 import { shownText } from '@/utilities/shown_text';
 
 /** Black at 87 % opacity. */
@@ -23,5 +23,5 @@ export function onLongPressTip(
   team2: string | null | undefined,
 ): void {
   const message = longPressTipMessage(predictionType, team1, team2);
-  if (message !== null) Utilities.displayToast(message, { bgColor: TIP_TOAST_BACKGROUND });
+  if (message !== null) displayToast(message, { bgColor: TIP_TOAST_BACKGROUND });
 }

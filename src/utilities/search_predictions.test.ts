@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PredictionModel } from '@/models/prediction_model';
-import { searchTextOf } from '@/providers/predictions_provider';
 import { makePrediction } from '@/testing/fixtures';
+import { searchTextOf } from './prediction_search_text';
 import { matchPredictions, searchView, WARM_UP_SLICE, warmSearchTexts } from './search_predictions';
 
 /** A game whose only texts naming clubs are its two team names. */

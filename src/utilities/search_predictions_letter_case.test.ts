@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { matchesSearch, searchTextOf } from '@/providers/predictions_provider';
+import { matchesSearch, searchTextOf } from './prediction_search_text';
 import { makePrediction } from '@/testing/fixtures';
 import { matchPredictions } from './search_predictions';
 

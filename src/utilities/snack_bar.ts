@@ -1,4 +1,4 @@
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { clock } from '@/utilities/clock';
 import type { TimerHandle } from '@/utilities/clock';
 

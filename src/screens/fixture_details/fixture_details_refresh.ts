@@ -1,7 +1,7 @@
 import type { LiveScoreDetailsModel } from '@/models/livescore_model';
 import { PredictionModel } from '@/models/prediction_model';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { InternalVariables } from '@/store/internal_variables';
 import { clock as appClock, type Clock, type TimerHandle } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';

@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
-import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
+import { TAB_LIVE_GAMES } from '@/store/tabs';
 import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
 import { HomeHelpers } from '@/utilities/home_helpers';
 import { closeDatePicker, DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';

@@ -5,7 +5,8 @@ import { backgroundGamesUpdaterProvider } from '@/providers/background_update_pr
 import { predictionsProvider } from '@/providers/predictions_provider';
 import type { ProviderContainer } from '@/providers/provider_container';
 import { HomeHelpers } from '@/utilities/home_helpers';
-import { TOAST_RED, Utilities } from '@/utilities/utilities';
+import { TOAST_RED } from '@/utilities/display_toast';
+import { Utilities } from '@/utilities/utilities';
 import type { HomeDeps } from './home_state';
 
 /** The home screen wired to the app's holders, ads and ports. */

@@ -5,7 +5,7 @@ import { ApiGamesResponse } from '@/models/prediction_model';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { makePrediction } from '@/testing/fixtures';
 import { HomeHelpers } from '@/utilities/home_helpers';
-import { deferred, makeHolder } from './home_test_support';
+import { deferred, makeHolder } from '@/testing/predictions_holder';
 import { DAY_LOAD_FAILED_MESSAGE, HomeState } from './home_state';
 import type { HomeDeps } from './home_state';
 

@@ -1,9 +1,9 @@
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
 import type { ApiGamesResponse } from '@/models/prediction_model';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
-import { TAB_TOP_TIPS } from '@/providers/predictions_provider';
+import { TAB_TOP_TIPS } from '@/store/tabs';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
 import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
 import { logger } from '@/utilities/logger';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setUpAdsTest, tearDownAdsTest } from '@/ads/ads_test_platform';
+import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
 import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
 import type { ConsentScenario } from '@/platform/web/consent_simulator';
 import { GDPR_UPDATE_FAILED_MESSAGE, GDPR_UPDATED_MESSAGE, updateGdprConsent } from './update_gdpr_btn';

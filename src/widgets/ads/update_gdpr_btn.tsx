@@ -5,7 +5,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
-import { TOAST_RED, TOAST_WHITE, Utilities } from '@/utilities/utilities';
+import { TOAST_RED, TOAST_WHITE } from '@/utilities/display_toast';
+import { Utilities } from '@/utilities/utilities';
 
 export const GDPR_TILE_TITLE = 'Update GDPR Consent';
 export const GDPR_TILE_SUBTITLE = 'Change your GDPR privacy preferences';

@@ -1,4 +1,4 @@
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { provider } from '@/providers/provider_container';
 
 export interface ShownUpdateDialog {

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import { whenShown } from '@/widgets/common/when_shown';
 
 class CloseAppDialogState extends Holder<boolean> {

@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton } from '@mui/material';
 import { Suspense, useState } from 'react';
-import { PredictionsDataSearch } from '@/app/deferred_screens';
+import { PredictionsDataSearch } from '@/app/deferred_dialogs';
 import { ReusableIconButton } from './reusable_icon_button';
 
 export interface SearchActionProps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigs } from '@/models/app_configs';
-import { TAB_FAVORITES, TAB_LIVE_GAMES } from '@/providers/predictions_provider';
-import { makeHolder } from '@/screens/home/home_test_support';
+import { TAB_FAVORITES, TAB_LIVE_GAMES } from '@/store/tabs';
+import { makeHolder } from '@/testing/predictions_holder';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { makePrediction } from '@/testing/fixtures';
 import { DEFAULT_DELAY_FETCH_MS, listPageContent, loadListPage } from './list_pages';

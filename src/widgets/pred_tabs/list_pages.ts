@@ -1,6 +1,6 @@
 import type { PredictionModel } from '@/models/prediction_model';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
-import { TAB_LIVE_GAMES } from '@/providers/predictions_provider';
+import { TAB_LIVE_GAMES } from '@/store/tabs';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { delay } from '@/utilities/clock';
 import { preloadGamesList } from './games_list_chunk';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RewardedAdService } from '@/ads/rewarded_ad_service';
 import type { PredictionModel } from '@/models/prediction_model';
 import { setPlatform } from '@/platform/platform';
-import { makeHolder } from '@/screens/home/home_test_support';
+import { makeHolder } from '@/testing/predictions_holder';
 import { makePrediction, makePredictions } from '@/testing/fixtures';
 import { makeTestPlatform } from '@/testing/test_platform';
 import { unlockButtonState } from './rewarded_ad_unlock_card';

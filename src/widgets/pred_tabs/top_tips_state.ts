@@ -1,7 +1,7 @@
 import { isValid, parseISO } from 'date-fns';
 import type { RewardedAdService } from '@/ads/rewarded_ad_service';
 import type { PredictionModel } from '@/models/prediction_model';
-import { Holder } from '@/providers/holder';
+import { Holder } from '@/state/holder';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { clock, delay } from '@/utilities/clock';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InstalledAppProps } from '@/models/app_configs';
 import { setPlatform } from '@/platform/platform';
-import { InstalledAppProps } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { makeTestPlatform } from '@/testing/test_platform';
 import {

@@ -8,9 +8,9 @@ import { createWebConsent } from '@/platform/web/consent_simulator';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { makeTestPlatform } from '@/testing/test_platform';
 import { snackBar } from '@/utilities/snack_bar';
-import { AppOpenAdManager } from './app_open_ad_manager';
-import { InterstitialAdStore } from './interstitial_ad_store';
-import { RewardedAdService } from './rewarded_ad_service';
+import { AppOpenAdManager } from '@/ads/app_open_ad_manager';
+import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
+import { RewardedAdService } from '@/ads/rewarded_ad_service';
 
 export interface AdsTestSetup {
   outcomes?: Partial<Record<SimulatedAdKind, SimulatedOutcome[]>>;

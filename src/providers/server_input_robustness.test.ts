@@ -4,6 +4,7 @@ import { PredictionModel } from '@/models/prediction_model';
 import { setPlatform } from '@/platform/platform';
 import { createWebHttp } from '@/platform/web/http';
 import { PredictionsProvider } from '@/providers/predictions_provider';
+import { setUtcOffsetForTests } from '@/services/predictions_repository';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { prefs } from '@/store/preference_keys';
 import type { PreferenceKey } from '@/store/preference_keys';
@@ -13,7 +14,6 @@ import { startLocalServer } from '@/testing/local_server';
 import type { LocalReply, LocalServer } from '@/testing/local_server';
 import { makeTestPlatform } from '@/testing/test_platform';
 import type { TestPlatformState } from '@/testing/test_platform';
-import { setUtcOffsetForTests } from './predictions_repository';
 
 const DAY = '2024-05-17';
 

@@ -1,0 +1,25 @@
+import { type ComponentType, lazy, useState } from 'react';
+
+export interface Deferred<P> {
+  Component: ComponentType<P>;
+  load(): Promise<unknown>;
+}
+
+/** A component whose code is fetched on its first draw, or earlier by `load`. */
+export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+  let loaded: ComponentType<P> | null = null;
+  const remember = () =>
+    load().then((component) => {
+      loaded = component;
+      return component;
+    });
+  const Lazy = lazy(() => remember().then((component) => ({ default: component })));
+  // Once fetched, a screen is drawn directly: a lazy one suspends on each first draw, and React
+  // holds back what a suspended boundary reveals for up to 300 ms (keystrokes typed meanwhile are lost).
+  // Each instance keeps the kind it started with, so that it is never mounted afresh.
+  function DeferredScreen(props: P) {
+    const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
+    return <Screen {...props} />;
+  }
+  return { Component: DeferredScreen, load: remember };
+}
