@@ -52,6 +52,8 @@ function keptFileDigest(page: Page): Promise<string | null> {
   });
 }
 
+const PAUSE_AHEAD_MS = 250;
+
 test.describe('stored favourites', () => {
   test('survive a reload right after the tap', async ({ page }) => {
     await serveDay(page, DAY);
@@ -69,8 +71,9 @@ test.describe('stored favourites', () => {
     await expect(card(page, PLAIN)).toBeVisible();
     await expect.poll(() => keptFileDigest(page)).not.toBeNull();
     const before = await keptFileDigest(page);
-    // Stopped time: no delayed save can write the mark, only the tap's own work.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now()));
+    // Stopped time: no delayed save can write the mark, only the tap's own work. A moment ahead,
+    // since the page's clock goes on running while the call travels.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
     await starFirstGame(page);
     await expect.poll(() => keptFileDigest(page)).not.toBe(before);
     await page.close({ runBeforeUnload: false });
