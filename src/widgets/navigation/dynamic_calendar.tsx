@@ -126,7 +126,8 @@ export function DynamicCalendar() {
 function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
   return (
     <ButtonBase
-      aria-label={`Choose date, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
+      // The drawn day is part of the name, so speech control can say what it sees.
+      aria-label={`Choose date, ${format(date, DAY_PATTERN)}, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
       onClick={onOpen}
       sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, borderRadius: '50%' }}
     >

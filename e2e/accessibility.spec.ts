@@ -1,0 +1,168 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { openApp, pressBack } from './helpers';
+import { card, openTab } from './home_fixtures';
+import { fixture, matchTab, serveFootball, serveMatchDay } from './match_helpers';
+import type { MatchGame } from './match_helpers';
+
+const LIVE: MatchGame = {
+  id: 1,
+  team1: 'Northbridge FC',
+  team2: 'Eastwick Rovers',
+  isApi: true,
+  live: true,
+  gameMinute: '67',
+  finalScore: '2-1',
+  isTop: true,
+  type: 'Over 2.5',
+};
+const DONE: MatchGame = {
+  id: 2,
+  team1: 'Lakewood SC',
+  team2: 'Eagle Falls FC',
+  isApi: true,
+  kickOff: '16:00',
+  gameMinute: 'Finished',
+  finalScore: '2-2',
+  htScore: '1-2',
+  status: 'WON',
+  isTop: true,
+};
+const LATER: MatchGame = { id: 3, team1: 'Stonebay', team2: 'Redmoor Town', kickOff: '20:00' };
+const DAY = [LIVE, DONE, LATER];
+
+type Theme = 'light' | 'dark';
+
+/** Serious and critical findings of axe on what is shown now, as "rule: target" lines. */
+async function seriousViolations(page: Page): Promise<{ blocking: string[]; contrast: string[] }> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const blocking: string[] = [];
+  const contrast: string[] = [];
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    for (const node of v.nodes) {
+      const line = `${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`;
+      (v.id === 'color-contrast' ? contrast : blocking).push(line);
+    }
+  }
+  return { blocking, contrast };
+}
+
+const contrastSeen = new Map<string, Set<string>>();
+
+async function expectAccessible(page: Page, where: string): Promise<void> {
+  const { blocking, contrast } = await seriousViolations(page);
+  const seen = contrastSeen.get(where) ?? new Set<string>();
+  for (const c of contrast) seen.add(c);
+  contrastSeen.set(where, seen);
+  expect.soft(blocking, where).toEqual([]);
+}
+
+async function openHome(page: Page, theme: Theme): Promise<void> {
+  await serveMatchDay(page, DAY);
+  await serveFootball(page, { fixture: fixture(LIVE) });
+  await openApp(page, { params: { ads: 'nofill' } });
+  await expect(card(page, LATER)).toBeVisible();
+  if (theme === 'dark') {
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await page.getByRole('button', { name: 'Enable Dark Mode' }).click();
+    await expect(page.getByRole('button', { name: 'Disable Dark Mode' })).toBeVisible();
+    await pressBack(page);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  }
+}
+
+test.describe('what a screen reader is told', () => {
+  test('a card has one name, its star names the game and shows its state, the selected tab is marked', async ({
+    page,
+  }) => {
+    await openHome(page, 'light');
+    const live = card(page, LIVE);
+    await expect(live).toHaveAccessibleName(
+      /^Northbridge FC v Eastwick Rovers, Testland: League 1, live, 67th minute, 2-1, tip Over 2\.5, odds 1\.90$/,
+    );
+    await expect(card(page, DONE)).toHaveAccessibleName(/, full time 2-2, tip 1, odds 1\.90, won$/);
+
+    const star = live.getByRole('button', { name: 'Add Northbridge FC v Eastwick Rovers to favourites' });
+    await expect(star).toHaveAttribute('aria-pressed', 'false');
+    await star.click();
+    await expect(star).toHaveAttribute('aria-pressed', 'true');
+
+    const tabs = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tablist');
+    await expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('All Tips');
+    await expect(tabs.getByRole('tab', { name: 'Favorites, 1 game', exact: true })).toBeVisible();
+    await tabs.getByRole('tab', { name: /^Favorites/ }).click();
+    await expect(tabs.getByRole('tab', { selected: true })).toHaveAccessibleName('Favorites, 1 game');
+    await expect(page.getByRole('region', { name: 'Favorites' }).getByRole('listitem')).toHaveCount(1);
+  });
+});
+
+test.describe('accessibility scans', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`home tabs, drawer, filter, date picker and help in the ${theme} theme`, async ({ page }) => {
+      await openHome(page, theme);
+      for (const tab of ['All Tips', 'Top Tips', 'Live Games', 'Favorites'] as const) {
+        await openTab(page, tab);
+        await expect(page.getByRole('region', { name: tab })).toBeVisible();
+        await expectAccessible(page, `${tab} tab`);
+      }
+      await openTab(page, 'All Tips');
+
+      await page.getByRole('button', { name: 'Filter and sort' }).click();
+      await expect(page.getByRole('dialog', { name: 'Filter and sort' })).toBeVisible();
+      await expectAccessible(page, 'filter dialog');
+      await pressBack(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page
+        .getByRole('banner')
+        .getByRole('button', { name: /^Choose date/ })
+        .click();
+      await expect(
+        page.getByRole('dialog').filter({ hasText: 'PICK DATE TO VIEW PREDICTIONS' }),
+      ).toBeVisible();
+      await expectAccessible(page, 'date picker');
+      await pressBack(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await expect(page.getByRole('navigation', { name: 'Main menu' })).toBeVisible();
+      await expectAccessible(page, 'drawer');
+      await page.getByRole('button', { name: 'Faqs/Help' }).click();
+      await expect(page.getByRole('heading', { name: 'Frequently Asked Questions(Faqs)' })).toBeVisible();
+      await expectAccessible(page, 'help');
+    });
+
+    test(`match page tabs and league pages in the ${theme} theme`, async ({ page }) => {
+      await openHome(page, theme);
+      await card(page, LIVE).click();
+      await expect(matchTab(page, 'Summary')).toBeVisible();
+      for (const tab of ['Summary', 'Lineups', 'Match Stats', 'Standings', 'Head to Head']) {
+        await matchTab(page, tab).click();
+        await expect(matchTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+        await expectAccessible(page, `match page ${tab}`);
+      }
+      await pressBack(page);
+      await expect(card(page, LIVE)).toBeVisible();
+
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page
+        .getByRole('navigation', { name: 'Main menu' })
+        .getByRole('button', { name: 'Open League 3' })
+        .click();
+      const pages = page.getByRole('navigation', { name: 'League pages' });
+      for (const label of ['Predictions', 'Standings', 'Top Scorers']) {
+        await pages.getByRole('tab', { name: label }).click();
+        await expect(pages.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+        await expectAccessible(page, `league ${label}`);
+      }
+    });
+  }
+
+  test.afterAll(() => {
+    for (const [where, lines] of contrastSeen) {
+      for (const line of lines) console.log(`contrast on ${where}: ${line}`);
+    }
+  });
+});
