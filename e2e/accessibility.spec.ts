@@ -98,6 +98,65 @@ test.describe('what a screen reader is told', () => {
   });
 });
 
+/** What has the focus: its accessible label or text, and whether a ring of it can be seen. */
+async function focused(page: Page): Promise<{ name: string; ring: boolean; size: number }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { name: '', ring: false, size: 0 };
+    const style = getComputedStyle(el);
+    const box = el.getBoundingClientRect();
+    return {
+      name: el.getAttribute('aria-label') ?? el.textContent ?? '',
+      ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0,
+      size: Math.min(box.width, box.height),
+    };
+  });
+}
+
+/** Presses Tab until the focus is on something named like `target`; every stop on the way must show. */
+async function tabTo(page: Page, target: RegExp, limit = 25): Promise<string[]> {
+  const stops: string[] = [];
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    stops.push(now.name);
+    expect(now.ring, `focus ring on "${now.name}"`).toBe(true);
+    expect(now.size, `size of "${now.name}"`).toBeGreaterThan(8);
+    if (target.test(now.name)) return stops;
+  }
+  throw new Error(`never reached ${target}: ${stops.join(' | ')}`);
+}
+
+test.describe('keyboard only', () => {
+  test('opens a match page from a card, comes back to the same card, and skips to the tabs', async ({
+    page,
+  }) => {
+    await openHome(page, 'light');
+    await tabTo(page, /^Northbridge FC v Eastwick Rovers,/);
+    await page.keyboard.press('Enter');
+    await expect(matchTab(page, 'Summary')).toBeVisible();
+
+    await tabTo(page, /^Back$/, 3);
+    await page.keyboard.press('Enter');
+    await expect(matchTab(page, 'Summary')).toHaveCount(0);
+    await expect(card(page, LIVE)).toBeFocused();
+
+    // From the top of the screen the skip link reaches the bar without passing the cards.
+    await page.reload();
+    await expect(card(page, LATER)).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Skip to tabs' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const tabs = page.getByRole('navigation', { name: 'Tabs' });
+    await expect(tabs.getByRole('tab', { name: 'All Tips' })).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.getByRole('tab', { name: 'Top Tips' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(tabs.getByRole('tab', { name: 'Top Tips' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Top Predictions');
+  });
+});
+
 test.describe('accessibility scans', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`home tabs, drawer, filter, date picker and help in the ${theme} theme`, async ({ page }) => {
