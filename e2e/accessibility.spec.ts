@@ -157,6 +157,59 @@ test.describe('keyboard only', () => {
   });
 });
 
+test.describe('browser history', () => {
+  test('back goes from the match page and the league page into the app, and on home asks before closing', async ({
+    page,
+  }) => {
+    await openHome(page, 'light');
+    const start = page.url();
+    await card(page, LIVE).click();
+    await expect(matchTab(page, 'Summary')).toBeVisible();
+    await page.goBack();
+    await expect(matchTab(page, 'Summary')).toHaveCount(0);
+    await expect(card(page, LIVE)).toBeVisible();
+
+    const menu = page.getByRole('navigation', { name: 'Main menu' });
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await menu.getByRole('button', { name: 'Open League 3' }).click();
+    const leaguePages = page.getByRole('navigation', { name: 'League pages' });
+    await expect(leaguePages).toBeVisible();
+    await page.goBack();
+    await expect(leaguePages).toHaveCount(0);
+    await expect(menu).toBeVisible();
+    await page.goBack();
+    await expect(menu).toBeHidden();
+
+    const closeDialog = page.getByRole('dialog', { name: 'Sure to Close App?' });
+    await page.goBack();
+    await expect(closeDialog).toBeVisible();
+    await page.goBack();
+    await expect(closeDialog).toBeHidden();
+    await expect(card(page, LIVE)).toBeVisible();
+    expect(page.url()).toBe(start);
+  });
+
+  test("the app's own back button and the system back take their history entries with them", async ({
+    page,
+  }) => {
+    await openHome(page, 'light');
+    const entries = () => page.evaluate(() => history.length);
+    const atHome = await entries();
+    for (let round = 0; round < 2; round++) {
+      await card(page, LIVE).click();
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expect(card(page, LIVE)).toBeVisible();
+      await page.getByRole('button', { name: 'Filter and sort' }).click();
+      await pressBack(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      // Entries left behind would pile up; a closed layer's entry is the next one's.
+      await expect.poll(entries).toBe(atHome + 1);
+    }
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Sure to Close App?' })).toBeVisible();
+  });
+});
+
 test.describe('accessibility scans', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`home tabs, drawer, filter, date picker and help in the ${theme} theme`, async ({ page }) => {

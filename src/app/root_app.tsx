@@ -20,6 +20,7 @@ import { ToastHost } from '@/widgets/toast_host';
 import { AppInitRunner } from './app_init_runner';
 import { CrashProbe } from './crash_probe';
 import { DEFERRED_SCREENS_WARM_DELAY_MS, warmDeferredScreens } from './deferred_screens';
+import { backLayers } from './back_layers';
 import { appNavigator } from './navigator';
 import { RouteLayer } from './route_layer';
 import { routeTable } from './route_table';
@@ -87,6 +88,13 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
       appNavigator.handleBack();
     });
 
+    // The browser's history follows the open pages and layers (a no-op on Android).
+    const syncDepth = () =>
+      platform().appLifecycle.setBackDepth?.(appNavigator.state.length + backLayers.size);
+    syncDepth();
+    const offRoutes = appNavigator.subscribe(syncDepth);
+    const offLayers = backLayers.subscribe(syncDepth);
+
     const frame = requestAnimationFrame(() => {
       void DBHelper.deleteOldPredictionsData().catch((e: unknown) => logger.warn('old predictions', e));
     });
@@ -106,6 +114,8 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
       clock().clearTimeout(late);
       clock().clearTimeout(warm);
       offBack();
+      offRoutes();
+      offLayers();
       reactor.dispose?.();
       appOpenAdManager.dispose();
     };

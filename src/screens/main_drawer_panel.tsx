@@ -11,6 +11,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { ReactNode } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { appNavigator, ROUTE_FAQS } from '@/app/navigator';
+import { useBackLayer } from '@/app/use_back_layer';
 import { useWatch } from '@/app/use_watch';
 import { APP_ICON_URL } from '@/assets/icons/app_icons';
 import { predictionsProvider, TAB_ALL_TIPS } from '@/providers/predictions_provider';
@@ -62,6 +63,7 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state;
   const [ownDepth] = useState(() => appNavigator.state.length);
   const covered = routes.length > ownDepth;
+  useBackLayer(open);
   const close = useCallback(() => setOpen(false), [setOpen]);
   const stopWaiting = useRef<(() => void) | null>(null);
 

@@ -1,6 +1,7 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { Box, ButtonBase } from '@mui/material';
 import { format } from 'date-fns';
+import { useBackLayer } from '@/app/use_back_layer';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog } from '@/app/deferred_screens';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
@@ -63,6 +64,7 @@ export function DynamicCalendar() {
   );
   const [range, setRange] = useState<DatePickerRange | null>(null);
   const [open, setOpen] = useState(false);
+  useBackLayer(open);
   // A new picker for each opening: a day tapped and then dismissed must not be kept as its value.
   const [opening, setOpening] = useState(0);
   const shown = useRef(true);
