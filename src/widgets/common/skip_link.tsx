@@ -20,7 +20,7 @@ export function SkipLink({ label, onSkip }: SkipLinkProps) {
         bgcolor: 'background.paper',
         color: 'text.primary',
         borderRadius: 1,
-        '&:not(:focus)': { clipPath: 'inset(50%)', width: 1, height: 1, p: 0, overflow: 'hidden' },
+        '&:not(:focus)': { clipPath: 'inset(50%)', width: '1px', height: '1px', p: 0, overflow: 'hidden' },
       }}
     >
       {label}
