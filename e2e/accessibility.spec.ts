@@ -210,6 +210,71 @@ test.describe('browser history', () => {
   });
 });
 
+/**
+ * Texts of the home screen's cards that are drawn outside their card, or with a word broken over
+ * two lines, as "text: problem" lines.
+ */
+async function cardTextProblems(page: Page): Promise<string[]> {
+  return page.getByRole('region', { name: 'All Tips' }).evaluate((region) => {
+    const problems: string[] = [];
+    const SLACK = 1;
+    for (const cardBox of region.querySelectorAll<HTMLElement>('.MuiCard-root')) {
+      const outer = cardBox.getBoundingClientRect();
+      const walker = document.createTreeWalker(cardBox, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (!text.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const r = range.getBoundingClientRect();
+        if (r.width === 0) continue;
+        if (
+          r.left < outer.left - SLACK ||
+          r.right > outer.right + SLACK ||
+          r.top < outer.top - SLACK ||
+          r.bottom > outer.bottom + SLACK
+        ) {
+          problems.push(`${text.trim()}: outside its card`);
+        }
+        for (const match of text.matchAll(/\S+/g)) {
+          const word = document.createRange();
+          word.setStart(node, match.index);
+          word.setEnd(node, match.index + match[0].length);
+          const lines = new Set([...word.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) problems.push(`${match[0]}: broken over lines`);
+        }
+      }
+    }
+    return problems;
+  });
+}
+
+test.describe('large text', () => {
+  const LONG: MatchGame = { id: 4, team1: 'Wolverhamptonshire', team2: 'Kirkcudbrightshire Athletic' };
+
+  test('at 200 % every text of the home cards stays whole and inside its card', async ({ page }) => {
+    await serveMatchDay(page, [...DAY, LONG]);
+    await openApp(page, { params: { ads: 'nofill' } });
+    await expect(card(page, LONG)).toBeVisible();
+    const tipSize = () =>
+      card(page, LATER)
+        .getByTestId('tip')
+        .evaluate((el) => getComputedStyle(el).fontSize);
+    const defaultSize = Number.parseFloat(await tipSize());
+    expect(await cardTextProblems(page)).toEqual([]);
+
+    await page.addStyleTag({ content: 'html { font-size: 200% }' });
+    await expect.poll(async () => Number.parseFloat(await tipSize())).toBeCloseTo(defaultSize * 2, 0);
+    await expect.poll(() => cardTextProblems(page)).toEqual([]);
+    // The tab labels stay in the bar.
+    const bar = (await page.getByRole('navigation', { name: 'Tabs' }).boundingBox())!;
+    for (const label of await page.locator('[role="tab"] .MuiBottomNavigationAction-label').all()) {
+      const box = (await label.boundingBox())!;
+      expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height + 1);
+    }
+  });
+});
+
 test.describe('accessibility scans', () => {
   for (const theme of ['light', 'dark'] as const) {
     test(`home tabs, drawer, filter, date picker and help in the ${theme} theme`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
+import { rem } from '@/store/app_styles';
 import type { KeyboardEvent, ReactNode, Ref } from 'react';
 
 export const BOTTOM_BAR_HEIGHT = 56;
@@ -27,6 +28,7 @@ export interface BottomBarProps {
   items: readonly BottomBarItem[];
   selected: number;
   onSelect(index: number): void;
+  /** Label sizes in px at the default text size; they follow the text size setting. */
   labelSize: number;
   selectedLabelSize: number;
   /** Colours on top of the shared layout. */
@@ -76,9 +78,11 @@ export function BottomBar({
         onChange={(_event, index: number) => onSelect(index)}
         sx={[
           {
-            height: BOTTOM_BAR_HEIGHT,
-            '& .MuiBottomNavigationAction-label': { fontSize: labelSize },
-            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: selectedLabelSize },
+            // Grows with large text instead of pushing the labels out of the bar.
+            height: 'auto',
+            minHeight: BOTTOM_BAR_HEIGHT,
+            '& .MuiBottomNavigationAction-label': { fontSize: rem(labelSize) },
+            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(selectedLabelSize) },
           },
           ...(Array.isArray(sx) ? sx : [sx]),
         ]}

@@ -5,6 +5,7 @@ import { memo, useMemo } from 'react';
 import { useContainer, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
+import { rem } from '@/store/app_styles';
 import { gameCardLabel, gameTeams } from './card_label';
 import { CardScoreView } from './card_score_view';
 import { gameCardActions, type GameCardActions } from './game_card_actions';
@@ -20,6 +21,7 @@ import { useLongPress } from './use_long_press';
 
 const ENTRANCE_MS = 700;
 const DETAILS_BLUE = '#2196F3';
+const DETAILS_TEXT_PX = 12;
 
 /** The fade lasts 1 ms of the entrance. */
 const FADE_END = `${(100 / ENTRANCE_MS).toFixed(3)}%`;
@@ -118,7 +120,15 @@ export const GameCardView = memo(function GameCardView({
               <FlagImage url={p.team2_flag} tag={`${idText}${p.team2_flag ?? ''}`} />
               <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} />
             </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px' }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                justifyContent: 'flex-end',
+                gap: '4px',
+              }}
+            >
               <CardScoreView
                 score={score}
                 match_live={p.match_live}
@@ -136,7 +146,9 @@ export const GameCardView = memo(function GameCardView({
                   tabIndex={-1}
                   sx={{ display: 'flex', alignItems: 'center', px: '6px', py: '1px', flexShrink: 0 }}
                 >
-                  <Typography sx={{ color: DETAILS_BLUE, fontSize: 12 }}>View Details</Typography>
+                  <Typography sx={{ color: DETAILS_BLUE, fontSize: rem(DETAILS_TEXT_PX) }}>
+                    View Details
+                  </Typography>
                   <ArrowRightAltIcon aria-hidden sx={{ color: DETAILS_BLUE, fontSize: 22 }} />
                 </Paper>
               )}
