@@ -136,7 +136,7 @@ test.describe('interstitial', () => {
     await expect(card(page, TOPS[0])).toBeVisible();
     for (const tab of ['Top Tips', 'All Tips', 'Top Tips', 'All Tips'] as const) await openTab(page, tab);
     await expect(fullScreenAd(page, 'interstitial')).toHaveCount(0);
-    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Top Tips' }).click();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: 'Top Tips' }).click();
     await expect(fullScreenAd(page, 'interstitial')).toBeVisible();
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { openApp, pressBack } from './helpers';
-import { openTab } from './home_fixtures';
+import { card, openTab } from './home_fixtures';
 
 interface Violation {
   directive: string;
@@ -66,7 +66,7 @@ test.describe('content security policy', () => {
     await banner(page).getByRole('button', { name: 'Search' }).click();
     const search = page.getByRole('dialog', { name: 'Search predictions' });
     await search.getByRole('searchbox', { name: 'Search predictions' }).fill(LIVE_GAME.team1);
-    await search.getByRole('article', { name: `${LIVE_GAME.team1} vs ${LIVE_GAME.team2}` }).click();
+    await card(search, LIVE_GAME).click();
     const sections = page.getByRole('tablist', { name: 'Match sections' });
     await expect(sections).toBeVisible();
     for (const label of ['Lineups', 'Match Stats', 'Standings', 'Head to Head', 'Summary']) {
@@ -88,8 +88,8 @@ test.describe('content security policy', () => {
       .click();
     const leaguePages = page.getByRole('navigation', { name: 'League pages' });
     for (const label of ['Standings', 'Top Scorers', 'Predictions']) {
-      await leaguePages.getByRole('button', { name: label }).click();
-      await expect(leaguePages.getByRole('button', { name: label })).toHaveAttribute('aria-current', 'page');
+      await leaguePages.getByRole('tab', { name: label }).click();
+      await expect(leaguePages.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
     }
     await someImageDrawn(page);
     await pressBack(page);
@@ -114,8 +114,7 @@ test.describe('content security policy', () => {
     await form.getByRole('button', { name: 'Consent', exact: true }).click();
     await expect(form).toBeHidden();
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
-    const tab = (name: string) =>
-      page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name });
+    const tab = (name: string) => page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name });
     // The first counted page change loads the ad, the next one shows it.
     await tab('Top Tips').click();
     await tab('All Tips').click();

@@ -240,12 +240,12 @@ test.describe('drawer', () => {
   test('"Home - All Tips" opens a new home screen on the all-tips tab', async ({ page }) => {
     await openHome(page);
     const tabs = page.getByRole('navigation', { name: 'Tabs' });
-    await tabs.getByRole('button', { name: 'Favorites' }).click();
-    await expect(tabs.getByRole('button', { name: 'Favorites' })).toHaveAttribute('aria-current', 'page');
+    await tabs.getByRole('tab', { name: 'Favorites' }).click();
+    await expect(tabs.getByRole('tab', { name: 'Favorites' })).toHaveAttribute('aria-selected', 'true');
     await openDrawer(page);
     await entry(page, 'Home - All Tips').click();
     await expect(menu(page)).toBeHidden();
-    await expect(tabs.getByRole('button', { name: 'All Tips' })).toHaveAttribute('aria-current', 'page');
+    await expect(tabs.getByRole('tab', { name: 'All Tips' })).toHaveAttribute('aria-selected', 'true');
     await expect(card(page, TWELVE[0])).toBeVisible();
   });
 });

@@ -105,9 +105,7 @@ test.describe('drawer league list', () => {
 test.describe('drawer state across actions', () => {
   test('the theme switch keeps the league section and the home tab as they were', async ({ page }) => {
     await openHome(page);
-    const favourites = page
-      .getByRole('navigation', { name: 'Tabs' })
-      .getByRole('button', { name: 'Favorites' });
+    const favourites = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: 'Favorites' });
     await favourites.click();
     await openDrawer(page);
     await entry(page, 'Show Less Leagues').click();
@@ -122,7 +120,7 @@ test.describe('drawer state across actions', () => {
 
     await page.keyboard.press('Escape');
     await expect(menu(page)).toBeHidden();
-    await expect(favourites).toHaveAttribute('aria-current', 'page');
+    await expect(favourites).toHaveAttribute('aria-selected', 'true');
   });
 
   test('in landscape every entry down to "Exit App" can be reached and used', async ({ page }) => {

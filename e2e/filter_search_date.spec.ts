@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { openApp, pickDate, pressBack } from './helpers';
-import { serveDay, type HomeGame } from './home_fixtures';
+import { cardName, serveDay, type HomeGame } from './home_fixtures';
 
 // Kick-offs come as UTC and are shown in local time: a fixed zone keeps their order as written.
 test.use({ timezoneId: 'UTC' });
@@ -16,10 +16,12 @@ const EXAMPLE_DAY: DayGame[] = [
 ];
 
 const cards = (page: Page) => page.getByRole('article');
-const label = (g: DayGame) => `${g.team1} vs ${g.team2}`;
+const label = (g: DayGame) => `${g.team1} v ${g.team2}`;
 
 async function cardLabels(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((n) => (n.getAttribute('aria-label') ?? '').split(',')[0]),
+  );
 }
 
 async function openFilter(page: Page) {
@@ -65,7 +67,7 @@ test.describe('filter and sort', () => {
     await buttons.filter({ hasText: 'Over 1.5Ht' }).click();
     await expect(dialog).toBeHidden();
     await expect(cards(page)).toHaveCount(1);
-    await expect(cards(page)).toHaveAttribute('aria-label', 'Celtic vs Hearts');
+    await expect(cards(page)).toHaveAttribute('aria-label', cardName('Celtic', 'Hearts'));
   });
 
   test('Latest orders by kick-off from last to first, and reopening restores the stored order', async ({
@@ -95,10 +97,16 @@ test.describe('search', () => {
 
     await field.fill('chelsea');
     await expect(search.getByRole('article')).toHaveCount(1);
-    await expect(search.getByRole('article')).toHaveAttribute('aria-label', 'Chelsea FC vs Arsenal');
+    await expect(search.getByRole('article')).toHaveAttribute(
+      'aria-label',
+      cardName('Chelsea FC', 'Arsenal'),
+    );
 
     await field.press('Enter');
-    await expect(search.getByRole('article')).toHaveAttribute('aria-label', 'Chelsea FC vs Arsenal');
+    await expect(search.getByRole('article')).toHaveAttribute(
+      'aria-label',
+      cardName('Chelsea FC', 'Arsenal'),
+    );
     await expect(search.getByText(/NOT FOUND/)).toHaveCount(0);
 
     await field.fill('odds');
@@ -129,14 +137,14 @@ test.describe('search', () => {
     const search = page.getByRole('dialog', { name: 'Search predictions' });
     const field = search.getByRole('searchbox', { name: 'Search predictions' });
     await field.fill('lazio');
-    await search.getByRole('article', { name: 'Lazio vs Roma' }).click();
+    await search.getByRole('article', { name: cardName('Lazio', 'Roma') }).click();
 
     await expect(search).toBeHidden();
     await expect(page.getByText(/Lazio/).filter({ visible: true }).first()).toBeVisible();
 
     await pressBack(page);
     await expect(field).toHaveValue('lazio');
-    await expect(search.getByRole('article')).toHaveAttribute('aria-label', 'Lazio vs Roma');
+    await expect(search.getByRole('article')).toHaveAttribute('aria-label', cardName('Lazio', 'Roma'));
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './helpers';
+import { cardName } from './home_fixtures';
 
 type ServerGame = Record<string, unknown>;
 
@@ -74,7 +75,7 @@ async function openWith(page: Page, games: ServerGame[]): Promise<void> {
 }
 
 function card(page: Page, home: string, away: string) {
-  return page.getByRole('article', { name: `${home} vs ${away}` });
+  return page.getByRole('article', { name: cardName(home, away) });
 }
 
 test.use({ timezoneId: 'UTC' });
@@ -236,14 +237,14 @@ test.describe('game card', () => {
   test('the star toggles the favourite without opening the match page', async ({ page }) => {
     await openWith(page, [serverGame({})]);
     const c = card(page, 'Lions FC', 'Harbour United');
-    await c.getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(c.getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute(
+    await c.getByRole('button', { name: /to favourites$/, pressed: false }).click();
+    await expect(c.getByRole('button', { name: /to favourites$/, pressed: true })).toHaveAttribute(
       'aria-pressed',
       'true',
     );
     await expect(c).toBeVisible();
-    await c.getByRole('button', { name: 'Remove from favourites' }).click();
-    await expect(c.getByRole('button', { name: 'Add to favourites' })).toHaveAttribute(
+    await c.getByRole('button', { name: /to favourites$/, pressed: true }).click();
+    await expect(c.getByRole('button', { name: /to favourites$/, pressed: false })).toHaveAttribute(
       'aria-pressed',
       'false',
     );

@@ -40,9 +40,9 @@ test.describe('home screen', () => {
     for (const row of rows) {
       await openTab(page, row.tab);
       await expect(title(page)).toHaveText(row.heading);
-      await expect(tabsBar(page).getByRole('button', { name: row.tab })).toHaveAttribute(
-        'aria-current',
-        'page',
+      await expect(tabsBar(page).getByRole('tab', { name: row.tab })).toHaveAttribute(
+        'aria-selected',
+        'true',
       );
       await expect(page.getByRole('button', { name: 'Filter and sort' })).toHaveCount(row.filter ? 1 : 0);
       await expect(page.getByRole('banner').getByRole('button', { name: 'Search' })).toHaveCount(
@@ -62,14 +62,20 @@ test.describe('home screen', () => {
     const badge = page.getByTestId('favorites-count');
     await expect(badge).toHaveText('0');
 
-    await card(page, DAY[1]).getByRole('button', { name: 'Add to favourites' }).click();
+    await card(page, DAY[1])
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
     await expect(badge).toHaveText('1');
-    await card(page, DAY[0]).getByRole('button', { name: 'Add to favourites' }).click();
+    await card(page, DAY[0])
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
     await expect(badge).toHaveText('2');
 
     await openTab(page, 'Favorites');
     await expect(card(page, DAY[0])).toBeVisible();
-    await card(page, DAY[1]).getByRole('button', { name: 'Remove from favourites' }).click();
+    await card(page, DAY[1])
+      .getByRole('button', { name: /to favourites$/, pressed: true })
+      .click();
     await expect(badge).toHaveText('1');
   });
 
@@ -143,13 +149,13 @@ test.describe('home screen', () => {
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
 
     // First change: the interstitial loaded when the screen was made shows.
-    await tabsBar(page).getByRole('button', { name: 'Top Tips' }).click();
+    await tabsBar(page).getByRole('tab', { name: 'Top Tips' }).click();
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
-    await expect(tabsBar(page).getByRole('button', { name: 'Top Tips' })).toHaveAttribute(
-      'aria-current',
-      'page',
+    await expect(tabsBar(page).getByRole('tab', { name: 'Top Tips' })).toHaveAttribute(
+      'aria-selected',
+      'true',
     );
     await page.clock.fastForward('00:31');
 
@@ -162,7 +168,7 @@ test.describe('home screen', () => {
     await openTab(page, 'Live Games');
     await page.clock.fastForward(1_000);
     await expect(ad).toBeHidden();
-    await tabsBar(page).getByRole('button', { name: 'Favorites' }).click();
+    await tabsBar(page).getByRole('tab', { name: 'Favorites' }).click();
     await expect(ad).toBeVisible();
   });
 

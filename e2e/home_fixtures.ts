@@ -81,9 +81,15 @@ export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Prom
   };
 }
 
+/** A card's accessible name starts with "Home v Away,"; the rest describes the game. */
+export function cardName(team1: string, team2: string): RegExp {
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escape(team1)} v ${escape(team2)},`);
+}
+
 /** A game card by its two team names, on the page or within a part of it. */
 export function card(page: Page | Locator, game: Pick<HomeGame, 'team1' | 'team2'>) {
-  return page.getByRole('article', { name: `${game.team1} vs ${game.team2}` });
+  return page.getByRole('article', { name: cardName(game.team1, game.team2) });
 }
 
 /** Moves to a tab through the bottom bar and waits until the pager has reached it. */
@@ -91,7 +97,7 @@ export async function openTab(
   page: Page,
   label: 'All Tips' | 'Top Tips' | 'Live Games' | 'Favorites',
 ): Promise<void> {
-  const item = page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label });
+  const item = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: label });
   await item.click();
-  await expect(item).toHaveAttribute('aria-current', 'page');
+  await expect(item).toHaveAttribute('aria-selected', 'true');
 }

@@ -49,7 +49,7 @@ const back = pressBack;
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 const pagesBar = (page: Page) => page.getByRole('navigation', { name: 'League pages' });
-const pageItem = (page: Page, label: string) => pagesBar(page).getByRole('button', { name: label });
+const pageItem = (page: Page, label: string) => pagesBar(page).getByRole('tab', { name: label });
 
 async function openHomeWithLeagues(page: Page, params: Record<string, string | number> = { ads: 'nofill' }) {
   await serveLeagueDay(page);
@@ -67,7 +67,7 @@ async function openLeague(page: Page, league = 'League 1'): Promise<void> {
 
 async function showPage(page: Page, label: 'Predictions' | 'Standings' | 'Top Scorers'): Promise<void> {
   await pageItem(page, label).click();
-  await expect(pageItem(page, label)).toHaveAttribute('aria-current', 'page');
+  await expect(pageItem(page, label)).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Drags the pager one page to the left with the mouse, as a finger would. */
@@ -107,7 +107,7 @@ test.describe('league page', () => {
     const games = page.getByRole('list', { name: 'League 1 games' });
     await expect(games.getByRole('article')).toHaveText([/Epsilon Town/, /Alpha FC/]);
     await expect(games.getByText('Testland :')).toHaveCount(0);
-    await expect(pageItem(page, 'Predictions')).toHaveAttribute('aria-current', 'page');
+    await expect(pageItem(page, 'Predictions')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('banner').getByRole('button', { name: 'Search' })).toBeVisible();
 
     await showPage(page, 'Standings');
@@ -271,14 +271,14 @@ test.describe('league page', () => {
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
 
     await swipeToNextPage(page);
-    await expect(pageItem(page, 'Standings')).toHaveAttribute('aria-current', 'page');
+    await expect(pageItem(page, 'Standings')).toHaveAttribute('aria-selected', 'true');
     await expect(ad).toHaveCount(0);
     // The second change asks, and the ad loaded when the home screen was made shows.
     await pageItem(page, 'Predictions').click();
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
-    await expect(pageItem(page, 'Predictions')).toHaveAttribute('aria-current', 'page');
+    await expect(pageItem(page, 'Predictions')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a tap from the first page to the last passes the middle page and asks once', async ({ page }) => {
@@ -288,7 +288,7 @@ test.describe('league page', () => {
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
-    await expect(pageItem(page, 'Top Scorers')).toHaveAttribute('aria-current', 'page');
+    await expect(pageItem(page, 'Top Scorers')).toHaveAttribute('aria-selected', 'true');
     await expect(title(page)).toHaveText('Testland: League 1 (top 20)');
   });
 

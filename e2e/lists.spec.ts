@@ -78,7 +78,9 @@ test.describe('list tabs', () => {
   }) => {
     await serveDay(page, [LIVE, PLAIN]);
     await openApp(page);
-    await card(page, PLAIN).getByRole('button', { name: 'Add to favourites' }).click();
+    await card(page, PLAIN)
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
 
     await context.setOffline(true);
     for (const { tab } of EMPTY_MESSAGES) {

@@ -14,7 +14,7 @@ const back = pressBack;
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const closeDialog = (page: Page) => page.getByRole('dialog', { name: 'Sure to Close App?' });
 const tabItem = (page: Page, label: string) =>
-  page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: label });
+  page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: label });
 const title = (page: Page) => page.getByRole('banner').getByRole('heading', { level: 1 });
 
 async function openHome(page: Page, games: HomeGame[] = DAY): Promise<void> {
@@ -55,7 +55,7 @@ test.describe('back action', () => {
     await expect(matchTitle).toHaveCount(0);
     await expect(closeDialog(page)).toBeHidden();
     await expect(card(page, DAY[1])).toBeVisible();
-    await expect(tabItem(page, 'All Tips')).toHaveAttribute('aria-current', 'page');
+    await expect(tabItem(page, 'All Tips')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('from a league page returns to the drawer, and from the help screen closes it', async ({ page }) => {
@@ -245,7 +245,7 @@ test.describe('swipes', () => {
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
     await page.mouse.up();
-    await expect(tabItem(page, 'Top Tips')).toHaveAttribute('aria-current', 'page');
+    await expect(tabItem(page, 'Top Tips')).toHaveAttribute('aria-selected', 'true');
     await expect(title(page)).toHaveText('Top Predictions');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './helpers';
-import { serverItem } from './home_fixtures';
+import { cardName, serverItem } from './home_fixtures';
 
 test('values the server leaves out or sends as "null" show as "-" on the card', async ({ page }) => {
   await page.route(
@@ -17,7 +17,7 @@ test('values the server leaves out or sends as "null" show as "-" on the card', 
   );
   await openApp(page, { params: { ads: 'nofill' } });
   const list = page.getByRole('region', { name: 'All Tips' });
-  const shown = list.getByRole('article', { name: '- vs Beta Rovers' });
+  const shown = list.getByRole('article', { name: cardName('-', 'Beta Rovers') });
   await expect(shown).toBeVisible();
   await expect(shown.getByTestId('odds')).toHaveText('Odds: -');
   await expect(list).not.toContainText(/null|undefined/);

@@ -14,16 +14,19 @@ const DAY: HomeGame[] = [
 const [STARRED, PLAIN] = DAY;
 
 async function starFirstGame(page: Page): Promise<void> {
-  await card(page, STARRED).getByRole('button', { name: 'Add to favourites' }).click();
+  await card(page, STARRED)
+    .getByRole('button', { name: /to favourites$/, pressed: false })
+    .click();
   await expect(page.getByTestId('favorites-count')).toHaveText('1');
 }
 
 async function expectFirstGameStarred(page: Page): Promise<void> {
-  await expect(card(page, STARRED).getByRole('button', { name: 'Remove from favourites' })).toHaveAttribute(
-    'aria-pressed',
-    'true',
-  );
-  await expect(card(page, PLAIN).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(
+    card(page, STARRED).getByRole('button', { name: /to favourites$/, pressed: true }),
+  ).toHaveAttribute('aria-pressed', 'true');
+  await expect(
+    card(page, PLAIN).getByRole('button', { name: /to favourites$/, pressed: false }),
+  ).toBeVisible();
   await expect(page.getByTestId('favorites-count')).toHaveText('1');
 }
 

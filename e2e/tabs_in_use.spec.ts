@@ -163,35 +163,49 @@ test.describe('favourites over tabs', () => {
     await expect(card(page, DAY[0])).toBeVisible();
 
     await openTab(page, 'Top Tips');
-    await card(tab(page, 'Top Tips'), DAY[0]).getByRole('button', { name: 'Add to favourites' }).click();
+    await card(tab(page, 'Top Tips'), DAY[0])
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
     await expect(badge(page)).toHaveText('1');
     await openTab(page, 'Live Games');
-    await card(tab(page, 'Live Games'), DAY[1]).getByRole('button', { name: 'Add to favourites' }).click();
+    await card(tab(page, 'Live Games'), DAY[1])
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
     await expect(badge(page)).toHaveText('2');
 
     await openTab(page, 'All Tips');
     const all = tab(page, 'All Tips');
     for (const game of [DAY[0], DAY[1]]) {
-      await expect(card(all, game).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+      await expect(
+        card(all, game).getByRole('button', { name: /to favourites$/, pressed: true }),
+      ).toBeVisible();
     }
-    await expect(card(all, DAY[2]).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await expect(
+      card(all, DAY[2]).getByRole('button', { name: /to favourites$/, pressed: false }),
+    ).toBeVisible();
 
     await openTab(page, 'Favorites');
     const favs = tab(page, 'Favorites');
     await expect(card(favs, DAY[0])).toBeVisible();
     await expect(card(favs, DAY[1])).toBeVisible();
-    await card(favs, DAY[0]).getByRole('button', { name: 'Remove from favourites' }).click();
+    await card(favs, DAY[0])
+      .getByRole('button', { name: /to favourites$/, pressed: true })
+      .click();
     await expect(badge(page)).toHaveText('1');
 
     await openTab(page, 'Top Tips');
     const top = tab(page, 'Top Tips');
-    await expect(card(top, DAY[0]).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
-    await expect(card(top, DAY[1]).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect(
+      card(top, DAY[0]).getByRole('button', { name: /to favourites$/, pressed: false }),
+    ).toBeVisible();
+    await expect(
+      card(top, DAY[1]).getByRole('button', { name: /to favourites$/, pressed: true }),
+    ).toBeVisible();
 
     await page.reload();
     await expect(badge(page)).toHaveText('1');
     await expect(
-      card(tab(page, 'All Tips'), DAY[1]).getByRole('button', { name: 'Remove from favourites' }),
+      card(tab(page, 'All Tips'), DAY[1]).getByRole('button', { name: /to favourites$/, pressed: true }),
     ).toBeVisible();
   });
 
@@ -204,12 +218,16 @@ test.describe('favourites over tabs', () => {
       (route) => route.fulfill({ json: DAY.map((g) => serverItem(g, localDateKey())) }),
     );
     await openApp(page);
-    await card(page, DAY[3]).getByRole('button', { name: 'Add to favourites' }).click();
+    await card(page, DAY[3])
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
     const refreshed = page.waitForRequest((r) => r.url().includes('select-games'));
     await page.clock.runFor(40_500);
     await refreshed;
     await page.clock.runFor(1_000);
-    await expect(card(page, DAY[3]).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await expect(
+      card(page, DAY[3]).getByRole('button', { name: /to favourites$/, pressed: true }),
+    ).toBeVisible();
     await expect(badge(page)).toHaveText('1');
   });
 });
@@ -228,15 +246,23 @@ test.describe('favourites of another date on the live tab', () => {
 
     await openTab(page, 'Live Games');
     const live = tab(page, 'Live Games');
-    await card(live, lateGame).getByRole('button', { name: 'Add to favourites' }).click();
-    await expect(card(live, lateGame).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    await card(live, lateGame)
+      .getByRole('button', { name: /to favourites$/, pressed: false })
+      .click();
+    await expect(
+      card(live, lateGame).getByRole('button', { name: /to favourites$/, pressed: true }),
+    ).toBeVisible();
     await expect(badge(page)).toHaveText('0');
 
     await openTab(page, 'Favorites');
     await expect(tab(page, 'Favorites').getByText('No Favorite Games for the current date!')).toBeVisible();
     await openTab(page, 'Live Games');
-    await card(live, lateGame).getByRole('button', { name: 'Remove from favourites' }).click();
-    await expect(card(live, lateGame).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+    await card(live, lateGame)
+      .getByRole('button', { name: /to favourites$/, pressed: true })
+      .click();
+    await expect(
+      card(live, lateGame).getByRole('button', { name: /to favourites$/, pressed: false }),
+    ).toBeVisible();
     await expect(badge(page)).toHaveText('0');
   });
 });
@@ -250,13 +276,15 @@ test.describe('changing the date from the tabs', () => {
       await openWithConfig(page, { rewarded: 'invalid' });
       const today = gamesOn(0);
       const tomorrow = gamesOn(1);
-      await card(page, today[0]).getByRole('button', { name: 'Add to favourites' }).click();
+      await card(page, today[0])
+        .getByRole('button', { name: /to favourites$/, pressed: false })
+        .click();
       await expect(badge(page)).toHaveText('1');
       await openTab(page, from);
 
       await pickDate(page, 1);
       const tabs = page.getByRole('navigation', { name: 'Tabs' });
-      await expect(tabs.getByRole('button', { name: 'All Tips' })).toHaveAttribute('aria-current', 'page');
+      await expect(tabs.getByRole('tab', { name: 'All Tips' })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toHaveText('Halvora');
       await expect(card(tab(page, 'All Tips'), tomorrow[0])).toBeVisible();
       await expect(card(page, today[0])).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { localDateKey, openApp } from './helpers';
-import { card as anyCard, openTab, serveDay } from './home_fixtures';
+import { card as anyCard, cardName, openTab, serveDay } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
 const TOPS: HomeGame[] = [1, 2, 3, 4].map((n) => ({
@@ -42,7 +42,9 @@ test.describe('top tips', () => {
     await openApp(page, { params: { rewarded: 'fill' } });
     await openTab(page, 'Top Tips');
     await expectLocked(page);
-    await expect(topTab(page).getByRole('article', { name: 'Plain Home vs Plain Away' })).toHaveCount(0);
+    await expect(
+      topTab(page).getByRole('article', { name: cardName('Plain Home', 'Plain Away') }),
+    ).toHaveCount(0);
 
     await unlockCard(page).getByRole('button', { name: 'WATCH AD & UNLOCK' }).click();
     const ad = page.getByRole('dialog', { name: 'Test rewarded ad' });

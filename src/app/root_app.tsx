@@ -20,13 +20,16 @@ import { ToastHost } from '@/widgets/toast_host';
 import { AppInitRunner } from './app_init_runner';
 import { CrashProbe } from './crash_probe';
 import { DEFERRED_SCREENS_WARM_DELAY_MS, warmDeferredScreens } from './deferred_screens';
+import { backLayers } from './back_layers';
 import { appNavigator } from './navigator';
+import { RouteLayer } from './route_layer';
 import { routeTable } from './route_table';
 import { useContainer, useWatch } from './use_watch';
 
 export const ROOT_LATE_ACTIONS_DELAY_MS = 700;
 export const THEME_TRANSITION_MS = 200;
 export const APP_TITLE = 'Halvora';
+const FOCUS_RING_PX = 2;
 
 /** Shared frame of both app roots (the normal one and the offline one): theme, title and hosts. */
 export function AppFrame({ state, children }: { state: 'ready' | 'offline'; children: React.ReactNode }) {
@@ -50,6 +53,13 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
         styles={{
           'html, body, #root': { height: '100%' },
           body: { transition: `background-color ${THEME_TRANSITION_MS}ms, color ${THEME_TRANSITION_MS}ms` },
+          // Above the toolkit's own "outline: 0"; white on the green bars, the text colour elsewhere.
+          'body :focus-visible': {
+            outline: `${FOCUS_RING_PX}px solid`,
+            outlineColor: isDark ? '#FFFFFF' : '#000000',
+            outlineOffset: -FOCUS_RING_PX,
+          },
+          'body .MuiAppBar-root :focus-visible': { outlineColor: '#FFFFFF' },
         }}
       />
       <div data-app-state={state} style={{ height: '100%' }}>
@@ -78,6 +88,13 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
       appNavigator.handleBack();
     });
 
+    // The browser's history follows the open pages and layers (a no-op on Android).
+    const syncDepth = () =>
+      platform().appLifecycle.setBackDepth?.(appNavigator.state.length + backLayers.size);
+    syncDepth();
+    const offRoutes = appNavigator.subscribe(syncDepth);
+    const offLayers = backLayers.subscribe(syncDepth);
+
     const frame = requestAnimationFrame(() => {
       void DBHelper.deleteOldPredictionsData().catch((e: unknown) => logger.warn('old predictions', e));
     });
@@ -97,6 +114,8 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
       clock().clearTimeout(late);
       clock().clearTimeout(warm);
       offBack();
+      offRoutes();
+      offLayers();
       reactor.dispose?.();
       appOpenAdManager.dispose();
     };
@@ -105,24 +124,15 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
   const top = routes.at(-1);
   return (
     <AppFrame state="ready">
-      <div style={{ height: '100%', visibility: top ? 'hidden' : 'visible' }}>
+      <div style={{ height: '100%', visibility: top ? 'hidden' : 'visible' }} inert={top !== undefined}>
         <AppInitRunner>
           <Home initialTabIndex={tabIndex} drawer={renderMainDrawer} />
         </AppInitRunner>
       </div>
       {routes.map((route) => (
-        <div
-          key={route.key}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            overflow: 'auto',
-            visibility: route === top ? 'visible' : 'hidden',
-            zIndex: 1100,
-          }}
-        >
+        <RouteLayer key={route.key} isTop={route === top}>
           {routeTable[route.name](route.args)}
-        </div>
+        </RouteLayer>
       ))}
       <AppUpdateDialogHost />
     </AppFrame>

@@ -60,7 +60,7 @@ export function FaqsScreen() {
           ))}
         </Tabs>
       </AppBar>
-      <Box ref={viewportRef} sx={{ flex: 1, overflow: 'hidden', minHeight: 0 }}>
+      <Box component="main" ref={viewportRef} sx={{ flex: 1, overflow: 'hidden', minHeight: 0 }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {PAGES.map(({ label, Page }, index) => (
             <Box
@@ -68,7 +68,9 @@ export function FaqsScreen() {
               role="tabpanel"
               id={`faqs-page-${index}`}
               aria-labelledby={`faqs-tab-${index}`}
-              aria-hidden={page !== index}
+              // A page scrolls on its own, so the keyboard must be able to reach it to scroll it.
+              tabIndex={0}
+              inert={page !== index}
               sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflowY: 'auto' }}
             >
               <Page />

@@ -28,6 +28,7 @@ import { HomePager } from './home/home_pager';
 import type { PagerPage } from './home/home_pager';
 import { HomeState } from './home/home_state';
 import { ScreenColumn } from '@/widgets/common/screen_column';
+import { SkipLink } from '@/widgets/common/skip_link';
 
 const PAGES: readonly PagerPage[] = [
   { label: 'All Tips', render: () => <PredictionList /> },
@@ -64,6 +65,11 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
   const [drawerOpen, setDrawerOpen] = useState(false);
   const pager = useRef<PagerControl | null>(null);
   const closeAppBarOverlay = useRef<(() => boolean) | null>(null);
+  const tabList = useRef<HTMLDivElement | null>(null);
+  const skipToTabs = useCallback(
+    () => tabList.current?.querySelector<HTMLElement>('[aria-selected="true"]')?.focus(),
+    [],
+  );
 
   useEffect(() => state.attach(), [state]);
   // The back action closes what is open on the home screen, topmost first, before it offers to
@@ -92,6 +98,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
 
   return (
     <ScreenColumn>
+      <SkipLink label="Skip to tabs" onSkip={skipToTabs} />
       <HomeAppBar
         predProv={predProv}
         leading={drawer?.({ open: drawerOpen, setOpen: setDrawerOpen })}
@@ -116,7 +123,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
           </>
         )}
       </Box>
-      <BottomNavBarItemWithLiveGames pager={pagerControl} />
+      <BottomNavBarItemWithLiveGames pager={pagerControl} listRef={tabList} />
       <CloseAppAlertDialog />
     </ScreenColumn>
   );

@@ -57,7 +57,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
     <ScreenColumn>
       <FixtureAppBar prediction={game} portrait={portrait} />
       {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.GameDetails} />}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <LiveScoreDetailsBodyWidget isLoading={isLoading} />
       </Box>
       {game?.id != null && (

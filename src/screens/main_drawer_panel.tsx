@@ -9,8 +9,10 @@ import RateReviewIcon from '@mui/icons-material/RateReview';
 import ShareIcon from '@mui/icons-material/Share';
 import { Box, Divider, Drawer, List } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { appNavigator, ROUTE_FAQS, ROUTE_TIPS_RECORD } from '@/app/navigator';
+import { useBackLayer } from '@/app/use_back_layer';
 import { useWatch } from '@/app/use_watch';
 import { APP_ICON_URL } from '@/assets/icons/app_icons';
 import { predictionsProvider } from '@/providers/predictions_provider';
@@ -63,6 +65,7 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
   const routes = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state;
   const [ownDepth] = useState(() => appNavigator.state.length);
   const covered = routes.length > ownDepth;
+  useBackLayer(open);
   const close = useCallback(() => setOpen(false), [setOpen]);
   const stopWaiting = useRef<(() => void) | null>(null);
 
@@ -87,7 +90,10 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
       onClose={close}
       sx={covered ? { visibility: 'hidden' } : undefined}
       slotProps={{
-        paper: { sx: { width: DRAWER_WIDTH, bgcolor: 'background.paper', backgroundImage: 'none' } },
+        paper: {
+          'aria-label': 'Main menu',
+          sx: { width: DRAWER_WIDTH, bgcolor: 'background.paper', backgroundImage: 'none' },
+        },
       }}
     >
       <DrawerContents close={close} goHome={goHome} openFaqs={openFaqs} openTipsRecord={openTipsRecord} />
@@ -119,63 +125,94 @@ function DrawerContents({ close, goHome, openFaqs, openTipsRecord }: DrawerConte
         />
       </Box>
       <List disablePadding>
-        {predProv.isOnline &&
-          buildListTileMember({
-            icon: HomeIcon,
-            iconSize: HOME_ICON_SIZE,
-            indent: HOME_INDENT,
-            text: 'Home - All Tips',
+        {predProv.isOnline && (
+          <Entry>
+            {buildListTileMember({
+              icon: HomeIcon,
+              iconSize: HOME_ICON_SIZE,
+              indent: HOME_INDENT,
+              text: 'Home - All Tips',
+              onTap: () => {
+                InterstitialAdStore.onUserActionShowInterstitial();
+                goHome();
+              },
+            })}
+          </Entry>
+        )}
+        {predProv.isOnline && (
+          <Entry>
+            <CompetitionRow />
+          </Entry>
+        )}
+        <Entry>
+          <Divider sx={{ borderColor: 'grey.500' }} />
+          {buildListTileMember({
+            icon: isDark ? DarkModeIcon : DarkModeOutlinedIcon,
+            text: `${isDark ? 'Disable' : 'Enable'} Dark Mode`,
+            onTap: () => theme.setThemeData(),
+          })}
+          <Divider sx={{ borderColor: 'grey.500' }} />
+        </Entry>
+        <Entry>
+          {buildListTileMember({
+            icon: RateReviewIcon,
+            text: 'Loving our App? Rate Us 5-Stars',
             onTap: () => {
-              InterstitialAdStore.onUserActionShowInterstitial();
-              goHome();
+              launchWithoutWaiting(InterfaceConfigs.playStoreUrl);
+              close();
             },
           })}
-        {predProv.isOnline && <CompetitionRow />}
-        <Divider sx={{ borderColor: 'grey.500' }} />
-        {buildListTileMember({
-          icon: isDark ? DarkModeIcon : DarkModeOutlinedIcon,
-          text: `${isDark ? 'Disable' : 'Enable'} Dark Mode`,
-          onTap: () => theme.setThemeData(),
-        })}
-        <Divider sx={{ borderColor: 'grey.500' }} />
-        {buildListTileMember({
-          icon: RateReviewIcon,
-          text: 'Loving our App? Rate Us 5-Stars',
-          onTap: () => {
-            launchWithoutWaiting(InterfaceConfigs.playStoreUrl);
-            close();
-          },
-        })}
-        {buildListTileMember({
-          icon: LockIcon,
-          text: 'Privacy Policy',
-          onTap: () => void launchThen(InterfaceConfigs.privacyPolicyLink, close),
-        })}
-        {buildListTileMember({ icon: HelpIcon, text: 'Faqs/Help', onTap: openFaqs })}
-        {buildListTileMember({ icon: QueryStatsIcon, text: 'Tips Record', onTap: openTipsRecord })}
-        {buildListTileMember({
-          icon: ShareIcon,
-          text: 'Share',
-          onTap: () => {
-            shareApp();
-            close();
-          },
-        })}
-        <Box sx={{ height: GAP_BEFORE_VERSION }} />
-        <VersionEntry
-          predProv={predProv}
-          loading={loading}
-          onUpgrade={() => {
-            launchWithoutWaiting(InterfaceConfigs.playStoreUrl);
-            close();
-          }}
-        />
-        <UpdateGdprBtn closeDrawer={close} />
-        <Box sx={{ height: GAP_BEFORE_EXIT }} />
-        <Box sx={{ pt: `${EXIT_SPACE_ABOVE}px`, pb: `${EXIT_SPACE_BELOW}px` }}>
+        </Entry>
+        <Entry>
+          {buildListTileMember({
+            icon: LockIcon,
+            text: 'Privacy Policy',
+            onTap: () => void launchThen(InterfaceConfigs.privacyPolicyLink, close),
+          })}
+        </Entry>
+        <Entry>{buildListTileMember({ icon: HelpIcon, text: 'Faqs/Help', onTap: openFaqs })}</Entry>
+        <Entry>
+          {buildListTileMember({ icon: QueryStatsIcon, text: 'Tips Record', onTap: openTipsRecord })}
+        </Entry>
+        <Entry pb={GAP_BEFORE_VERSION}>
+          {buildListTileMember({
+            icon: ShareIcon,
+            text: 'Share',
+            onTap: () => {
+              shareApp();
+              close();
+            },
+          })}
+        </Entry>
+        <Entry>
+          <VersionEntry
+            predProv={predProv}
+            loading={loading}
+            onUpgrade={() => {
+              launchWithoutWaiting(InterfaceConfigs.playStoreUrl);
+              close();
+            }}
+          />
+        </Entry>
+        <Entry>
+          <UpdateGdprBtn closeDrawer={close} />
+        </Entry>
+        <Entry pt={GAP_BEFORE_EXIT + EXIT_SPACE_ABOVE} pb={EXIT_SPACE_BELOW}>
           {buildListTileMember({ icon: ExitToAppIcon, text: 'Exit App', onTap: showAlertDialog })}
-        </Box>
+        </Entry>
       </List>
+    </Box>
+  );
+}
+
+/** One entry of the drawer's list; an entry with nothing to show leaves no empty item behind. */
+function Entry({ children, pt = 0, pb = 0 }: { children: ReactNode; pt?: number; pb?: number }) {
+  return (
+    <Box
+      component="li"
+      sx={{ listStyle: 'none', pt: `${pt}px`, pb: `${pb}px`, '&:empty': { display: 'none' } }}
+    >
+      {children}
     </Box>
   );
 }

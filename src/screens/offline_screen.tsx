@@ -90,7 +90,7 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ mt: '100px', p: 1, textAlign: 'center' }}>
+      <Box component="main" sx={{ mt: '100px', p: 1, textAlign: 'center' }}>
         <Typography sx={{ fontSize: 27.99, fontWeight: 700 }}>No internet Connection!</Typography>
         <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: 1 }}>
           <SignalCellularConnectedNoInternet0BarIcon sx={{ fontSize: 50, color: 'red', flexShrink: 0 }} />

@@ -7,6 +7,13 @@ import {
   type TextStyleName,
 } from './app_styles';
 
+/** A theme size as px at the browser's default root size of 16px. */
+function atDefaultSize(fontSize: unknown): number {
+  const text = String(fontSize);
+  expect(text).toMatch(/rem$/);
+  return Number.parseFloat(text) * 16;
+}
+
 afterEach(() => {
   AppStyles.isDarkTheme = false;
 });
@@ -42,14 +49,18 @@ describe('AppStyles.appTheme', () => {
   ])('%s: primary %s/%s, plain %s/%s', (name, primarySize, primaryWeight, size, weight) => {
     const typography = AppStyles.appTheme(false).typography;
     const primaryName = `primary${name[0].toUpperCase()}${name.slice(1)}` as PrimaryTextStyleName;
-    expect(typography[primaryName]).toMatchObject({ fontSize: primarySize, fontWeight: primaryWeight });
-    expect(typography[name]).toMatchObject({ fontSize: size, fontWeight: weight });
+    expect(typography[primaryName]).toMatchObject({ fontWeight: primaryWeight });
+    expect(typography[name]).toMatchObject({ fontWeight: weight });
+    expect(atDefaultSize(typography[primaryName].fontSize)).toBeCloseTo(primarySize, 3);
+    expect(atDefaultSize(typography[name].fontSize)).toBeCloseTo(size, 3);
   });
 
   it('draws display large of the primary styles in ADLaM Display, the rest in Ubuntu Condensed', () => {
     const typography = AppStyles.appTheme(true).typography;
-    expect(typography.primaryDisplayLarge).toMatchObject({ fontFamily: ADLAM_DISPLAY, fontSize: 14.7 });
+    expect(typography.primaryDisplayLarge).toMatchObject({ fontFamily: ADLAM_DISPLAY });
+    expect(atDefaultSize(typography.primaryDisplayLarge.fontSize)).toBeCloseTo(14.7, 3);
     expect(typography.displayLarge).toMatchObject({ fontFamily: UBUNTU_CONDENSED, color: '#FFFFFF' });
-    expect(typography.headlineMedium).toMatchObject({ opacity: 0.99, fontSize: 13.3 });
+    expect(typography.headlineMedium).toMatchObject({ opacity: 0.99 });
+    expect(atDefaultSize(typography.headlineMedium.fontSize)).toBeCloseTo(13.3, 3);
   });
 });

@@ -47,6 +47,17 @@ const TAB_INDICATOR_THICKNESS = '2px';
 /** Puts the label's underline near the bottom of the tab, where the toolkit draws its bar. */
 const TAB_INDICATOR_OFFSET = '10px';
 
+/** The browser's default root text size, at which the sizes below are the specified ones. */
+const ROOT_FONT_PX = 16;
+
+/**
+ * A text size given in px at the default text size, relative to the root size, so the browser's
+ * and the system's text size setting scale it.
+ */
+export function rem(px: number): string {
+  return `${Number((px / ROOT_FONT_PX).toFixed(6))}rem`;
+}
+
 interface StyleRow {
   size: number;
   weight: number;
@@ -145,7 +156,7 @@ function textStyles(isDark: boolean): AppTextStyles {
   const color = isDark ? WHITE : CUSTOM_BLACK;
   const toCss = (row: StyleRow): CSSProperties => ({
     fontFamily: row.family ?? UBUNTU_CONDENSED,
-    fontSize: row.size,
+    fontSize: rem(row.size),
     fontWeight: row.weight,
     color,
     ...(row.opacity === undefined ? {} : { opacity: row.opacity }),
@@ -175,9 +186,9 @@ function buildAppTheme(isDark: boolean): Theme {
     typography: {
       fontFamily: UBUNTU_CONDENSED,
       // The app bar title.
-      h6: { fontFamily: UBUNTU_CONDENSED, fontSize: 20.7, fontWeight: BOLD },
-      body1: { fontSize: 15 },
-      body2: { fontSize: 14 },
+      h6: { fontFamily: UBUNTU_CONDENSED, fontSize: rem(20.7), fontWeight: BOLD },
+      body1: { fontSize: rem(15) },
+      body2: { fontSize: rem(14) },
       ...textStyles(isDark),
     },
     components: {
@@ -192,7 +203,7 @@ function buildAppTheme(isDark: boolean): Theme {
           root: {
             backgroundColor: GREEN,
             color: WHITE,
-            '& .MuiTypography-h6': { color: text, fontWeight: BOLD, fontSize: 20.7 },
+            '& .MuiTypography-h6': { color: text, fontWeight: BOLD, fontSize: rem(20.7) },
           },
         },
       },
@@ -220,11 +231,11 @@ function buildAppTheme(isDark: boolean): Theme {
           root: {
             color: text,
             fontFamily: UBUNTU_CONDENSED,
-            fontSize: 15,
+            fontSize: rem(15),
             textTransform: 'none',
             '&.Mui-selected': {
               color: text,
-              fontSize: 17,
+              fontSize: rem(17),
               textDecorationLine: 'underline',
               textDecorationColor: text,
               textDecorationThickness: TAB_INDICATOR_THICKNESS,

@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import { appNavigator } from '@/app/navigator';
+import { useBackLayer } from '@/app/use_back_layer';
 import type { PredictionModel } from '@/models/prediction_model';
 import { AppStyles } from '@/store/app_styles';
 import { Utilities } from '@/utilities/utilities';
@@ -18,6 +19,7 @@ export interface TipSheetProps {
 
 /** The app's own prediction for the game, as a bottom sheet; the back action closes it first. */
 export function TipSheet({ prediction, open, onClose }: TipSheetProps) {
+  useBackLayer(open);
   useEffect(() => {
     if (!open) return;
     return appNavigator.addBackInterceptor(() => {

@@ -2,6 +2,7 @@ import FilterListIcon from '@mui/icons-material/FilterList';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
+import { useBackLayer } from '@/app/use_back_layer';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/store/tabs';
 import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
@@ -31,6 +32,7 @@ export interface HomeAppBarProps {
 export function HomeAppBar({ predProv, leading, closeOverlayRef }: HomeAppBarProps) {
   const [searchOpen, setSearchOpen] = useState(false);
   const [filterOpen, setFilterOpen] = useState(false);
+  useBackLayer(filterOpen);
 
   useEffect(() => {
     if (!closeOverlayRef) return;

@@ -1,3 +1,4 @@
+import { useBackLayer } from '@/app/use_back_layer';
 import { useWatch } from '@/app/use_watch';
 import { whenShown } from '@/widgets/common/when_shown';
 import { appUpdateDialogsProvider } from './app_update_dialogs';
@@ -9,5 +10,6 @@ const AppUpdateDialogsView = whenShown(() =>
 /** Draws the update dialog the update check asked for. Mount once, in the app root. */
 export function AppUpdateDialogHost() {
   const dialogs = useWatch(appUpdateDialogsProvider);
+  useBackLayer(dialogs.state !== null);
   return <AppUpdateDialogsView shown={dialogs.state !== null} dialogs={dialogs} />;
 }

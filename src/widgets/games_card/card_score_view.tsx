@@ -3,6 +3,9 @@ import type { PredictionModel } from '@/models/prediction_model';
 import { scoreLines } from './card_rules';
 import { LIVE_RED } from './show_score';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/store/app_styles';
+
+const LIVE_LINE_PX = 12;
 
 export type CardScoreViewProps = Pick<
   PredictionModel,
@@ -29,7 +32,7 @@ export function CardScoreView({ score, ...p }: CardScoreViewProps) {
               width: 'calc((100vw - 40px) / 2)',
               pl: '40px',
               textAlign: 'end',
-              ...(live ? { color: LIVE_RED, fontSize: 12 } : {}),
+              ...(live ? { color: LIVE_RED, fontSize: rem(LIVE_LINE_PX) } : {}),
             }}
           >
             {line.label}
@@ -37,7 +40,7 @@ export function CardScoreView({ score, ...p }: CardScoreViewProps) {
           <Typography
             component="dd"
             variant={live ? 'bodySmall' : 'headlineSmall'}
-            sx={{ mx: '5px', ...(live ? { color: LIVE_RED, fontSize: 12 } : {}) }}
+            sx={{ mx: '5px', ...(live ? { color: LIVE_RED, fontSize: rem(LIVE_LINE_PX) } : {}) }}
           >
             {shownText(line.score)}
           </Typography>

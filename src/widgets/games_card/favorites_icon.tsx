@@ -4,6 +4,8 @@ import { IconButton } from '@mui/material';
 import type { MouseEvent, PointerEvent } from 'react';
 
 export interface FavoritesIconProps {
+  /** The game as "Home v Away", so each star has its own name. */
+  game: string;
   isFavorite: boolean;
   onToggle(): void;
 }
@@ -11,11 +13,11 @@ export interface FavoritesIconProps {
 const stop = (event: PointerEvent | MouseEvent) => event.stopPropagation();
 
 /** The favourite star; its taps never reach the card. */
-export function FavoritesIcon({ isFavorite, onToggle }: FavoritesIconProps) {
+export function FavoritesIcon({ game, isFavorite, onToggle }: FavoritesIconProps) {
   const Icon = isFavorite ? StarIcon : StarBorderIcon;
   return (
     <IconButton
-      aria-label={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
+      aria-label={`Add ${game} to favourites`}
       aria-pressed={isFavorite}
       color="primary"
       size="small"

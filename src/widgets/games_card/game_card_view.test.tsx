@@ -26,7 +26,7 @@ function render(p: PredictionModel): string {
 
 /** What a reader sees: the texts, and the card's accessible name. */
 function seen(html: string): string {
-  const label = /aria-label="([^"]*) vs ([^"]*)"/.exec(html);
+  const label = /<article[^>]*aria-label="([^"]*)"/.exec(html);
   return `${textOf(html)}|${label?.[0] ?? ''}`;
 }
 

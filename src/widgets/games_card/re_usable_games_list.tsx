@@ -5,6 +5,8 @@ import { memo, useMemo } from 'react';
 import { useContainer, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
+import { rem } from '@/store/app_styles';
+import { gameCardLabel, gameTeams } from './card_label';
 import { CardScoreView } from './card_score_view';
 import { gameCardActions, type GameCardActions } from './game_card_actions';
 import { middleScore, winnerSide } from './card_rules';
@@ -16,10 +18,10 @@ import { ShowScore } from './show_score';
 import { ShowTeamName } from './show_team_name';
 import { ShowTipAndOdds } from './show_tip_and_odds';
 import { useLongPress } from './use_long_press';
-import { shownText } from '@/utilities/shown_text';
 
 const ENTRANCE_MS = 700;
 const DETAILS_BLUE = '#2196F3';
+const DETAILS_TEXT_PX = 12;
 
 /** The fade lasts 1 ms of the entrance. */
 const FADE_END = `${(100 / ENTRANCE_MS).toFixed(3)}%`;
@@ -39,13 +41,7 @@ const cardSx = {
   // Started 1 ms in: a fade shorter than a frame would otherwise leave the first frame blank.
   animation: `${enter} ${ENTRANCE_MS}ms ease-out -1ms`,
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
 } as const;
-
-/** The accessible name of a card: both team names. */
-export function gameCardLabel(p: Pick<PredictionModel, 'team1' | 'team2'>): string {
-  return `${shownText(p.team1)} vs ${shownText(p.team2)}`;
-}
 
 export interface GameCardViewProps extends GameCardActions {
   prediction: PredictionModel;
@@ -98,7 +94,7 @@ export const GameCardView = memo(function GameCardView({
               gap: '2px',
             }}
           >
-            <FavoritesIcon isFavorite={isFavorite} onToggle={() => onToggleFavorite(p)} />
+            <FavoritesIcon game={gameTeams(p)} isFavorite={isFavorite} onToggle={() => onToggleFavorite(p)} />
             <ShowLocalTime
               startTime={p.start_time}
               score={score}
@@ -124,7 +120,15 @@ export const GameCardView = memo(function GameCardView({
               <FlagImage url={p.team2_flag} tag={`${idText}${p.team2_flag ?? ''}`} />
               <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} />
             </Box>
-            <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: '4px' }}>
+            <Box
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                justifyContent: 'flex-end',
+                gap: '4px',
+              }}
+            >
               <CardScoreView
                 score={score}
                 match_live={p.match_live}
@@ -137,10 +141,15 @@ export const GameCardView = memo(function GameCardView({
               {p.is_api && (
                 <Paper
                   elevation={3}
+                  role="button"
+                  // The card itself takes the keyboard: one tab stop per card, Enter opens it.
+                  tabIndex={-1}
                   sx={{ display: 'flex', alignItems: 'center', px: '6px', py: '1px', flexShrink: 0 }}
                 >
-                  <Typography sx={{ color: DETAILS_BLUE, fontSize: 12 }}>View Details</Typography>
-                  <ArrowRightAltIcon sx={{ color: DETAILS_BLUE, fontSize: 22 }} />
+                  <Typography sx={{ color: DETAILS_BLUE, fontSize: rem(DETAILS_TEXT_PX) }}>
+                    View Details
+                  </Typography>
+                  <ArrowRightAltIcon aria-hidden sx={{ color: DETAILS_BLUE, fontSize: 22 }} />
                 </Paper>
               )}
             </Box>

@@ -4,6 +4,9 @@ import { ScaleDown } from '@/widgets/common/scale_down';
 import { localTimeView } from './card_rules';
 import { LIVE_RED } from './show_score';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/store/app_styles';
+
+const LIVE_MINUTE_PX = 13.3;
 
 export interface ShowLocalTimeProps {
   startTime: string | null;
@@ -22,7 +25,9 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
         {view.kind === 'kickoff' && <Typography variant="displaySmall">{shownText(view.text)}</Typography>}
         {view.kind === 'live' && (
           <>
-            <Typography sx={{ color: LIVE_RED, fontSize: 13.3 }}>{shownText(view.text)}</Typography>
+            <Typography sx={{ color: LIVE_RED, fontSize: rem(LIVE_MINUTE_PX) }}>
+              {shownText(view.text)}
+            </Typography>
             {view.blink && <BlinkingTextAnimation />}
           </>
         )}

@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import { shownText } from '@/utilities/shown_text';
+import { useShrinkLongWords } from '@/widgets/common/use_shrink_long_words';
 
 const BOLD_WEIGHT = 600;
 const NORMAL_WEIGHT = 500;
@@ -10,10 +11,13 @@ export interface ShowTeamNameProps {
   bold: boolean;
 }
 
-/** A team's name, bold for the winner, wrapping when long. */
+/** A team's name, bold for the winner, wrapping between words when long. */
 export function ShowTeamName({ name, align, bold }: ShowTeamNameProps) {
+  const text = shownText(name);
+  const ref = useShrinkLongWords<HTMLSpanElement>(text);
   return (
     <Typography
+      ref={ref}
       variant="bodyMedium"
       data-winner={bold || undefined}
       sx={{
@@ -21,11 +25,11 @@ export function ShowTeamName({ name, align, bold }: ShowTeamNameProps) {
         minWidth: 0,
         textAlign: align,
         fontWeight: bold ? BOLD_WEIGHT : NORMAL_WEIGHT,
-        overflowWrap: 'anywhere',
+        overflowWrap: 'normal',
         display: 'block',
       }}
     >
-      {shownText(name)}
+      {text}
     </Typography>
   );
 }

@@ -11,7 +11,8 @@ export interface ShowTipAndOddsProps {
 /** The tip row: tip, odds and the outcome mark. */
 export function ShowTipAndOdds({ predictionType, odds, status }: ShowTipAndOddsProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-around' }}>
+    // Wraps only when the text is set larger than the row can hold.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-around' }}>
       <Typography variant="displaySmall" sx={{ pl: '60px', whiteSpace: 'pre' }}>
         {'Tip: '}
       </Typography>

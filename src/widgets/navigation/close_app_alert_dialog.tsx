@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useBackLayer } from '@/app/use_back_layer';
 import { Holder } from '@/state/holder';
 import { whenShown } from '@/widgets/common/when_shown';
 
@@ -30,5 +31,6 @@ const CloseAppAlertView = whenShown(() => import('./close_app_alert_view').then(
 /** The close-app dialog; mounted once by the home screen. */
 export function CloseAppAlertDialog() {
   const open = useSyncExternalStore(closeAppDialog.subscribe, () => closeAppDialog.state);
+  useBackLayer(open);
   return <CloseAppAlertView shown={open} open={open} onClose={() => closeAppDialog.setOpen(false)} />;
 }

@@ -1,6 +1,7 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { Box, ButtonBase } from '@mui/material';
 import { format } from 'date-fns';
+import { useBackLayer } from '@/app/use_back_layer';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog } from '@/app/deferred_dialogs';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
@@ -64,6 +65,7 @@ export function DynamicCalendar() {
   );
   const [range, setRange] = useState<DatePickerRange | null>(null);
   const [open, setOpen] = useState(false);
+  useBackLayer(open);
   // A new picker for each opening: a day tapped and then dismissed must not be kept as its value.
   const [opening, setOpening] = useState(0);
   const shown = useRef(true);
@@ -127,7 +129,8 @@ export function DynamicCalendar() {
 function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
   return (
     <ButtonBase
-      aria-label={`Choose date, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
+      // The drawn day is part of the name, so speech control can say what it sees.
+      aria-label={`Choose date, ${format(date, DAY_PATTERN)}, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
       onClick={onOpen}
       sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, borderRadius: '50%' }}
     >

@@ -1,6 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton } from '@mui/material';
 import { Suspense, useState } from 'react';
+import { useBackLayer } from '@/app/use_back_layer';
 import { PredictionsDataSearch } from '@/app/deferred_dialogs';
 import { ReusableIconButton } from './reusable_icon_button';
 
@@ -14,6 +15,7 @@ export interface SearchActionProps {
 /** The app bar's search button and the search screen it opens, fetched at the first tap. */
 export function SearchAction({ shown, open, setOpen }: SearchActionProps) {
   const [requested, setRequested] = useState(false);
+  useBackLayer(open);
   return (
     <>
       {shown && (

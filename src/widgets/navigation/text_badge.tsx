@@ -25,7 +25,7 @@ export function TextBadgeView({ icon, count, isDark }: TextBadgeViewProps) {
       <Box
         component="span"
         data-testid="favorites-count"
-        aria-label={`${count} favourites`}
+        aria-hidden
         sx={{
           position: 'absolute',
           left: BADGE_OFFSET,

@@ -14,13 +14,20 @@ const OVERSCAN_PX = 600;
 const FIRST_PASS_ITEMS = 6;
 
 const Scroller: Components['Scroller'] = forwardRef(function Scroller({ style, ...props }, ref) {
-  // The list stops at its ends: no overscroll bounce or chaining to the page.
-  return <div ref={ref} {...props} style={{ ...style, overscrollBehavior: 'contain' }} />;
+  // The list stops at its ends: no overscroll bounce or chaining to the page. The scroller is a
+  // tab stop (the keyboard scrolls it), so it keeps the app's focus ring.
+  const { outline: _outline, ...kept } = style ?? {};
+  return <div ref={ref} {...props} style={{ ...kept, overscrollBehavior: 'contain' }} />;
 });
 
-const Edge = () => <div style={{ height: LIST_PADDING_PX }} />;
+// The list role sits on the scroller, so each drawn row must be its list item.
+const Item: Components['Item'] = ({ item: _item, context: _context, ...props }) => (
+  <div {...props} role="listitem" />
+);
 
-const COMPONENTS: Components = { Scroller, Header: Edge, Footer: Edge };
+const Edge = () => <div aria-hidden style={{ height: LIST_PADDING_PX }} />;
+
+const COMPONENTS: Components = { Scroller, Item, Header: Edge, Footer: Edge };
 
 export interface GamesVirtualListProps {
   games: readonly PredictionModel[];
