@@ -17,9 +17,9 @@ const VIEWPORT = { width: 390, height: 844 };
 const CARD_TIME_LIMIT_MS = 90_000;
 const RESULT_POLL_MS = 250;
 const CLUE_TIME_LIMIT_MS = 1_000;
-/** The game card: its test id, or the card article named after both teams. */
+/** The game card: its test id, or the card article named after both teams ("Home v Away, ..."; the baseline's "vs"). */
 const CARD_SELECTOR =
-  '[data-testid="game-card"], article[aria-label*=" vs "], [role="article"][aria-label*=" vs "]';
+  '[data-testid="game-card"], article[aria-label*=" v "], article[aria-label*=" vs "], [role="article"][aria-label*=" vs "]';
 /** Chromium keeps 250 resource timings by default; flags and fonts could push scripts out. */
 const RESOURCE_BUFFER = 10_000;
 

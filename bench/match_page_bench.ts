@@ -10,7 +10,7 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIME_LIMIT_MS = 90_000;
 const RESULT_POLL_MS = 100;
-const CARD_SELECTOR = '[data-testid="game-card"], article[aria-label*=" vs "]';
+const CARD_SELECTOR = '[data-testid="game-card"], article[aria-label*=" v "]';
 /** The match events timeline; a game without events draws its message in the first panel instead. */
 const TIMELINE_SELECTOR = '[data-testid="timeline"]';
 const FIRST_PANEL_CHILD = '#fixture-panel-0 > *';

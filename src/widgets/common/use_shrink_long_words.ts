@@ -15,14 +15,19 @@ export function useShrinkLongWords<T extends HTMLElement>(text: string) {
       const width = el.clientWidth;
       if (width === lastWidth) return;
       lastWidth = width;
-      el.style.fontSize = '';
+      // Writing only when there is something to undo keeps a list of names from forcing a layout each.
+      if (el.style.fontSize !== '') el.style.fontSize = '';
       if (width <= 0 || el.scrollWidth <= width) return;
       const size = Number.parseFloat(getComputedStyle(el).fontSize);
       el.style.fontSize = `${Math.floor(((size * width) / el.scrollWidth) * 10) / 10}px`;
     };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Only a change of width can change the fit; the font change itself changes the height.
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    // The observer's first call comes once the frame is laid out, before it is painted, so the
+    // measure forces no layout of its own. Only a change of width can change the fit; the font
+    // change itself changes the height.
     const observer = new ResizeObserver(fit);
     observer.observe(el);
     return () => observer.disconnect();
