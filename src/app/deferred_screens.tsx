@@ -1,5 +1,6 @@
 import { warmMainDrawer } from '@/screens/main_drawer';
 import { logger } from '@/utilities/logger';
+import { warmShownParts } from '@/widgets/common/when_shown';
 import { deferred } from './deferred';
 import { datePickerDialog, searchDialog } from './deferred_dialogs';
 
@@ -30,6 +31,7 @@ export async function warmDeferredScreens(): Promise<void> {
       screen.load(),
     ),
     warmMainDrawer(),
+    ...warmShownParts(),
   ]);
   for (const result of results) {
     if (result.status === 'rejected') logger.warn('deferred screen', result.reason);

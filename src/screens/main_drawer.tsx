@@ -1,18 +1,19 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { IconButton } from '@mui/material';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { deferred } from '@/app/deferred';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import type { MainDrawerControls, MainDrawerProps } from './main_drawer_props';
 
 export const OPEN_DRAWER_LABEL = 'Open drawer';
 
-const loadPanel = () => import('./main_drawer_panel');
-const MainDrawer = lazy(() => loadPanel().then((m) => ({ default: m.MainDrawer })));
+const panel = deferred(() => import('./main_drawer_panel').then((m) => m.MainDrawer));
+const MainDrawer = panel.Component;
 
 /** Fetches the drawer ahead of its first opening; a failure waits for that opening. */
 export function warmMainDrawer(): Promise<unknown> {
-  return loadPanel();
+  return panel.load();
 }
 
 /** The menu button and the drawer, as the home screen's app bar takes them. */

@@ -1,9 +1,17 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
+import { deferred } from '@/app/deferred';
 
 export interface WhenShownProps {
   /** Whether the part is to be on screen now. */
   shown: boolean;
+}
+
+const everyPart: (() => Promise<unknown>)[] = [];
+
+/** Fetches every such part now, so that each first showing is drawn at once. */
+export function warmShownParts(): Promise<unknown>[] {
+  return everyPart.map((load) => load());
 }
 
 /**
@@ -13,16 +21,18 @@ export interface WhenShownProps {
 export function whenShown<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P & WhenShownProps> & { preload(): Promise<unknown> } {
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
+  const part = deferred(load);
+  everyPart.push(part.load);
+  const Part = part.Component;
   function WhenShown({ shown, ...props }: P & WhenShownProps) {
     const [wanted, setWanted] = useState(shown);
     if (shown && !wanted) setWanted(true);
     if (!wanted) return null;
     return (
       <Suspense fallback={null}>
-        <Lazy {...(props as P)} />
+        <Part {...(props as P)} />
       </Suspense>
     );
   }
-  return Object.assign(WhenShown, { preload: load });
+  return Object.assign(WhenShown, { preload: part.load });
 }
