@@ -1,10 +1,9 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Box, Tab, Tabs } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
-import { appNavigator } from '@/app/navigator';
 import { ExplainPredictions } from '@/widgets/faqs/explain_predictions';
 import { GeneralQuestions } from '@/widgets/faqs/general_questions';
+import { PageFrame } from './page_frame';
 
 const PAGES = [
   { label: 'Predictions Related', Page: ExplainPredictions },
@@ -31,24 +30,9 @@ export function FaqsScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar variant="dense" sx={{ minHeight: 56 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
-            Frequently Asked Questions(Faqs)
-          </Typography>
-        </Toolbar>
+    <PageFrame
+      title="Frequently Asked Questions(Faqs)"
+      barBelow={
         <Tabs
           value={page}
           onChange={(_e, index: number) => showPage(index)}
@@ -59,7 +43,8 @@ export function FaqsScreen() {
             <Tab key={label} label={label} id={`faqs-tab-${index}`} aria-controls={`faqs-page-${index}`} />
           ))}
         </Tabs>
-      </AppBar>
+      }
+    >
       <Box component="main" ref={viewportRef} sx={{ flex: 1, overflow: 'hidden', minHeight: 0 }}>
         <Box sx={{ display: 'flex', height: '100%' }}>
           {PAGES.map(({ label, Page }, index) => (
@@ -78,6 +63,6 @@ export function FaqsScreen() {
           ))}
         </Box>
       </Box>
-    </Box>
+    </PageFrame>
   );
 }

@@ -3,22 +3,38 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appNavigator } from '@/app/navigator';
 
-export function PageFrame({ title, children }: { title: string; children: ReactNode }) {
+export interface PageFrameProps {
+  title: string;
+  /** Drawn in the app bar under the title row (the help page's tabs). */
+  barBelow?: ReactNode;
+  /** The page below the app bar; it fills the rest of the screen. */
+  children: ReactNode;
+}
+
+/** A pushed page: the full-height column with an app bar that goes back, then the page. */
+export function PageFrame({ title, barBelow, children }: PageFrameProps) {
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <AppBar position="static">
-        <Toolbar>
+        <Toolbar variant="dense" sx={{ minHeight: 56 }}>
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
+          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
             {title}
           </Typography>
         </Toolbar>
+        {barBelow}
       </AppBar>
-      <Box sx={{ p: 2 }}>
-        <Typography>{children}</Typography>
-      </Box>
+      {children}
     </Box>
   );
 }

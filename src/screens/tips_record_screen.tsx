@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { appNavigator } from '@/app/navigator';
 import { useWatch } from '@/app/use_watch';
 import { tipRecordProvider } from '@/providers/tip_record_provider';
 import type { TipRecord } from '@/services/tip_record';
@@ -10,6 +8,7 @@ import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { HitRateChart } from '@/widgets/tip_record/hit_rate_chart';
 import { RecordOverview } from '@/widgets/tip_record/record_overview';
 import { RecordTable } from '@/widgets/tip_record/record_table';
+import { PageFrame } from './page_frame';
 
 export const EMPTY_STORE_TEXT =
   'No tips are stored yet. The record counts the tips of the days kept on this device.';
@@ -25,25 +24,7 @@ export function TipsRecordScreen() {
   }, [holder]);
 
   return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <AppBar position="static">
-        <Toolbar variant="dense" sx={{ minHeight: 56 }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
-            Tips Record
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <PageFrame title="Tips Record">
       <Box
         sx={{ flex: 1, overflowY: 'auto', minHeight: 0, p: 1.5, display: 'flex', flexDirection: 'column' }}
       >
@@ -51,7 +32,7 @@ export function TipsRecordScreen() {
         {state.phase === 'failed' && <ShowNullMessage message={UNREADABLE_TEXT} />}
         {state.phase === 'ready' && <RecordBody record={state.record} />}
       </Box>
-    </Box>
+    </PageFrame>
   );
 }
 
