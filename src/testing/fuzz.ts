@@ -1,4 +1,5 @@
 import type { Http, HttpResponse } from '@/platform/http';
+import { createRng } from '../../server/data/prng';
 
 /** Inputs per parser in a normal test run; `FUZZ_RUNS` asks for more (or fewer). */
 export const DEFAULT_FUZZ_RUNS = 2_000;
@@ -29,23 +30,10 @@ export interface Prng {
   pick<T>(items: readonly T[]): T;
 }
 
-/** mulberry32: small, fast and the same sequence on every machine for one seed. */
+/** The demo data's seeded generator: the same sequence on every machine for one seed. */
 export function createPrng(seed: number): Prng {
-  let state = seed >>> 0;
-  const next = (): number => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-  const below = (n: number): number => Math.floor(next() * n);
-  return {
-    next,
-    below,
-    chance: (probability) => next() < probability,
-    pick: (items) => items[below(items.length)],
-  };
+  const rng = createRng(seed);
+  return { next: rng.next, below: (n) => rng.int(0, n - 1), chance: rng.chance, pick: rng.pick };
 }
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
