@@ -3,21 +3,32 @@ import { join } from 'node:path';
 import { launchChromium } from './chromium';
 import { serveFolder } from './static_server';
 import { buildBenchPage } from './vite_build';
-import type { BenchResult } from './browser/store_page';
+import type { BenchResult } from './browser/page_runner';
 
 const PAGE_ROOT = join(import.meta.dirname, 'browser');
 const RESULT_TIME_LIMIT_MS = 240_000;
 const RESULT_POLL_MS = 500;
 
-/** The store bench again, on sql.js in headless Chromium, with the same rows and comparisons. */
-export async function runBrowserStoreBench(): Promise<string[]> {
-  const outDir = await buildBenchPage(PAGE_ROOT);
+export interface BenchPageOptions {
+  viewport?: { width: number; height: number };
+  /** Chromium's CPU throttling rate; none when left out. */
+  cpuSlowdown?: number;
+}
+
+/** Builds and serves the bench page in `pageRoot`, opens it in headless Chromium and returns its lines. */
+export async function runBenchPage(pageRoot: string, options: BenchPageOptions = {}): Promise<string[]> {
+  const outDir = await buildBenchPage(pageRoot);
   const server = await serveFolder(outDir);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage();
+    const context = await browser.newContext(options.viewport ? { viewport: options.viewport } : {});
+    const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    if (options.cpuSlowdown) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    }
     await page.goto(server.url);
     const handle = await page
       .waitForFunction(() => window.__benchResult, null, {
@@ -35,4 +46,9 @@ export async function runBrowserStoreBench(): Promise<string[]> {
     await server.close();
     await rm(outDir, { recursive: true, force: true });
   }
+}
+
+/** The store bench again, on sql.js in headless Chromium, with the same rows and comparisons. */
+export function runBrowserStoreBench(): Promise<string[]> {
+  return runBenchPage(PAGE_ROOT);
 }

@@ -3,6 +3,7 @@ import type { DbRow } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';
 import type { SqlConnection, SqlValue } from '@/platform/sql_database';
 import { makeApiData, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
+import { timedMedian } from './figures';
 
 const DAY_SIZES = [1_000, 5_000] as const;
 const RELOAD_SIZE = 5_000;
@@ -67,19 +68,8 @@ async function multiRowUpsert(db: SqlConnection, rows: DbRow[]): Promise<void> {
   await db.batch(statements);
 }
 
-/** Median of `RUNS` timed runs after one warm-up; `prepare` runs untimed before each. */
-async function median(prepare: () => Promise<void>, work: () => Promise<void>): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
-    await prepare();
-    const start = performance.now();
-    await work();
-    const elapsed = performance.now() - start;
-    if (run > 0) times.push(elapsed);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const median = (prepare: (run: number) => Promise<unknown>, work: () => Promise<unknown>) =>
+  timedMedian(RUNS, prepare, work);
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 

@@ -2,6 +2,7 @@ import { DBHelper } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';
 import { loadTipRecord } from '@/services/tip_record';
 import { makeApiData, makePrediction, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
+import { timedMedian } from './figures';
 
 const GAMES = 5_000;
 const DAYS = 10;
@@ -37,22 +38,8 @@ const { useDatabaseForTests: setStoreDatabase } = DBHelper;
 const markFavourite = (run: number) =>
   DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 1, is_favorite: run % 2 === 0 }), true);
 
-/** Median of `RUNS` timings after one warm-up, `prepare` running untimed before each. */
-async function median(
-  prepare: (run: number) => Promise<void>,
-  work: () => Promise<unknown>,
-): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run <= RUNS; run++) {
-    await prepare(run);
-    const start = performance.now();
-    await work();
-    const elapsed = performance.now() - start;
-    if (run > 0) times.push(elapsed);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
+const median = (prepare: (run: number) => Promise<unknown>, work: () => Promise<unknown>) =>
+  timedMedian(RUNS, prepare, work);
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
