@@ -8,5 +8,7 @@ import { preloadSqlWasm } from './vite_plugins/preload_sql_wasm';
 export default defineConfig({
   plugins: [react(), preloadSqlWasm(), contentSecurityPolicyPlugin(), precompressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The database worker shares modules with the page's chunks.
+  worker: { format: 'es' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
 });

@@ -1,5 +1,5 @@
-// First, so that the database engine compiles while the rest of the app is evaluated.
-import '@/platform/web/sql_wasm_early';
+// First, so that the database worker starts while the rest of the app is evaluated.
+import '@/platform/web/sql_early_worker';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppOpenAdManager } from '@/ads/app_open_ad_manager';
 import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';

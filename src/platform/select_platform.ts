@@ -3,8 +3,7 @@ import type { Platform } from './platform';
 import { createWebAds } from './web/ads_simulator';
 import { createWebConsent } from './web/consent_simulator';
 import { createWebPorts } from './web/index';
-import { createSqlJsDatabase } from './web/sql_js_database';
-import { loadSqlWasm } from './web/sql_wasm_early';
+import { createBrowserSqlDatabase } from './web/sql_early_worker';
 
 /**
  * Picks the platform once at start-up: Capacitor's plugins on Android, the browser's services
@@ -16,7 +15,7 @@ export async function createPlatform(): Promise<Platform> {
   }
   return {
     ...createWebPorts(),
-    sqlDatabase: createSqlJsDatabase({ loadWasm: loadSqlWasm, persistence: 'indexeddb' }),
+    sqlDatabase: createBrowserSqlDatabase(),
     ads: createWebAds(),
     consent: createWebConsent(),
   };

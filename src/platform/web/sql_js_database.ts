@@ -38,10 +38,17 @@ export interface SqlJsDatabaseOptions {
 /** A sql.js connection; `exportBytes` gives the database file as it stands. */
 export interface SqlJsConnection extends SqlConnection {
   exportBytes(): Promise<Uint8Array>;
+  /** Starts saving pending changes now (the page is about to hide) without waiting for them. */
+  flush(): Promise<void>;
 }
 
 export interface SqlJsDatabase extends SqlDatabase {
   open(options: OpenDatabaseOptions): Promise<SqlJsConnection>;
+  /**
+   * The named file as it is kept, without the version steps: for an owner that runs them itself
+   * (a worker's page). Shares the connection `open` gives.
+   */
+  openFile(name: string): Promise<SqlJsConnection>;
 }
 
 const WASM_FILE = 'sql-wasm.wasm';
@@ -113,29 +120,65 @@ function choosePersistence(choice: SqlJsDatabaseOptions['persistence']): SqlJsPe
 /** SQLite compiled to WebAssembly; one shared connection per database name. */
 export function createSqlJsDatabase(options: SqlJsDatabaseOptions = {}): SqlJsDatabase {
   const persistence = choosePersistence(options.persistence);
-  const open = new Map<string, Promise<SqlJsConnection>>();
+  const files = new Map<string, Promise<SqlJsConnection>>();
+  const versioned = new Map<string, Promise<SqlJsConnection>>();
+  const shared = (
+    map: Map<string, Promise<SqlJsConnection>>,
+    name: string,
+    make: () => Promise<SqlJsConnection>,
+  ) => {
+    let connection = map.get(name);
+    if (!connection) {
+      connection = make();
+      map.set(name, connection);
+      connection.catch(() => map.delete(name));
+    }
+    return connection;
+  };
+  const openFile = (name: string) =>
+    shared(files, name, () =>
+      openSqlJsFile(name, options, persistence, () => {
+        files.delete(name);
+        versioned.delete(name);
+      }),
+    );
 
   return {
+    openFile,
     open(openOptions) {
-      let connection = open.get(openOptions.name);
-      if (!connection) {
-        connection = openConnection(openOptions, options, persistence, () => open.delete(openOptions.name));
-        open.set(openOptions.name, connection);
-        connection.catch(() => open.delete(openOptions.name));
-      }
-      return connection;
+      return shared(versioned, openOptions.name, async () => {
+        checkVersion(openOptions.version);
+        const connection = await openFile(openOptions.name);
+        await applyVersion(connection, openOptions);
+        return connection;
+      });
     },
   };
 }
 
-async function openConnection(
+export function checkVersion(version: number): void {
+  if (!Number.isInteger(version) || version < 1) throw new RangeError(`bad database version ${version}`);
+}
+
+/** Creates or upgrades the schema to the wanted version; a file from a newer build keeps its own. */
+export async function applyVersion(
+  connection: SqlConnection,
   openOptions: OpenDatabaseOptions,
+): Promise<void> {
+  const { version } = openOptions;
+  const current = Number((await connection.query('PRAGMA user_version'))[0]?.user_version ?? 0);
+  if (current === 0) await openOptions.onCreate(connection, version);
+  else if (current < version) await openOptions.onUpgrade(connection, current, version);
+  // There is no downgrade path.
+  if (current < version) await connection.run(`PRAGMA user_version = ${version}`);
+}
+
+async function openSqlJsFile(
+  name: string,
   options: SqlJsDatabaseOptions,
   persistence: SqlJsPersistence | null,
   onClose: () => void,
 ): Promise<SqlJsConnection> {
-  const { name, version } = openOptions;
-  if (!Number.isInteger(version) || version < 1) throw new RangeError(`bad database version ${version}`);
   // The saved file is read while the engine loads; neither needs the other.
   const restoring = persistence ? persistence.load(name).then(ok, failed) : Promise.resolve(ok(null));
   const SQL = await loadEngine(options);
@@ -157,14 +200,7 @@ async function openConnection(
     db.close();
     db = new SQL.Database();
   }
-  const connection = new SqlJsConnectionImpl(db, name, persistence, onClose);
-
-  const current = Number((await connection.query('PRAGMA user_version'))[0]?.user_version ?? 0);
-  if (current === 0) await openOptions.onCreate(connection, version);
-  else if (current < version) await openOptions.onUpgrade(connection, current, version);
-  // A file from a newer build keeps its version; there is no downgrade path.
-  if (current < version) await connection.run(`PRAGMA user_version = ${version}`);
-  return connection;
+  return new SqlJsConnectionImpl(db, name, persistence, onClose);
 }
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };

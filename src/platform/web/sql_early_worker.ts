@@ -1,0 +1,31 @@
+import { Capacitor } from '@capacitor/core';
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import type { SqlDatabase } from '@/platform/sql_database';
+import { createSqlJsDatabase } from './sql_js_database';
+import { createWorkerSqlDatabase } from './sql_worker_channel';
+
+/**
+ * The browser's database runs in a worker started while the entry is evaluated (the entry imports
+ * this first), so the engine's compile, the file's restore and every statement stay off the
+ * page's thread, which is busy drawing the first screens. Android uses native SQLite.
+ */
+const worker =
+  !Capacitor.isNativePlatform() && typeof Worker === 'function'
+    ? new Worker(new URL('./sql_js_worker.ts', import.meta.url), { type: 'module', name: 'database' })
+    : null;
+
+export function createBrowserSqlDatabase(): SqlDatabase {
+  if (!worker) return createSqlJsDatabase({ wasmUrl, persistence: 'indexeddb' });
+  const database = createWorkerSqlDatabase(worker);
+  // A worker that cannot load or breaks would leave every statement waiting for ever.
+  worker.addEventListener('error', (event) => {
+    database.fail(new Error(`the database worker stopped: ${event.message || 'it could not be loaded'}`));
+  });
+  // The page can be killed after it is hidden; a pending save must not wait for its timer.
+  const flush = () => database.flushAll();
+  addEventListener('pagehide', flush);
+  addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+  return database;
+}

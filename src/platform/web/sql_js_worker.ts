@@ -1,0 +1,23 @@
+import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { compileWasmFrom, createSqlJsDatabase } from './sql_js_database';
+import { serveSqlDatabase } from './sql_worker_channel';
+import type { MessageEndpoint } from './sql_worker_channel';
+
+// The engine compiles from the worker's first moment; a failed compile is not kept, so a later
+// open fetches it again.
+const started = compileWasmFrom(wasmUrl);
+let early: Promise<WebAssembly.Module> | null = started;
+started.catch(() => {
+  if (early === started) early = null;
+});
+
+const loadWasm = (): Promise<WebAssembly.Module> => {
+  const taken = early;
+  early = null;
+  return taken ?? compileWasmFrom(wasmUrl);
+};
+
+serveSqlDatabase(
+  self as unknown as MessageEndpoint,
+  createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' }),
+);

@@ -1,0 +1,134 @@
+import type {
+  OpenDatabaseOptions,
+  SqlConnection,
+  SqlDatabase,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from '@/platform/sql_database';
+import { applyVersion, checkVersion } from './sql_js_database';
+import type { SqlJsDatabase } from './sql_js_database';
+
+/** Either side of the channel: a Worker, the worker's own scope, or a MessagePort. */
+export interface MessageEndpoint {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  start?(): void;
+}
+
+type Request =
+  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
+  | { id: number; op: 'batch'; name: string; statements: SqlStatement[] }
+  | { id: number; op: 'persist' | 'flush' | 'close'; name: string };
+
+type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
+
+/**
+ * Answers the page's statements from a database in this worker. The file is opened as kept; the
+ * page runs the version steps through the channel, since they are the page's own code.
+ */
+export function serveSqlDatabase(endpoint: MessageEndpoint, database: SqlJsDatabase): void {
+  const perform = async (request: Request): Promise<unknown> => {
+    const connection = await database.openFile(request.name);
+    switch (request.op) {
+      case 'open':
+        return null;
+      case 'query':
+        return connection.query(request.sql, request.args);
+      case 'run':
+        return connection.run(request.sql, request.args);
+      case 'batch':
+        return connection.batch(request.statements);
+      case 'persist':
+        return connection.persist();
+      case 'flush':
+        return connection.flush();
+      case 'close':
+        return connection.close();
+    }
+  };
+  endpoint.addEventListener('message', ({ data }) => {
+    const request = data as Request;
+    perform(request).then(
+      (value) => endpoint.postMessage({ id: request.id, ok: true, value } satisfies Reply),
+      (error: unknown) => {
+        const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
+        endpoint.postMessage({ id: request.id, ok: false, name, message } satisfies Reply);
+      },
+    );
+  });
+  endpoint.start?.();
+}
+
+type Call = Request extends infer R ? (R extends Request ? Omit<R, 'id'> : never) : never;
+
+/**
+ * The page's side: every statement runs in the worker, so the engine's start, the file's restore
+ * and the statements' work leave the page's thread. `fail` rejects every call when the worker is lost.
+ */
+export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase & {
+  fail(error: Error): void;
+  flushAll(): void;
+} {
+  const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+  const opened = new Map<string, Promise<SqlConnection>>();
+  let nextId = 1;
+  let lost: Error | null = null;
+
+  endpoint.addEventListener('message', ({ data }) => {
+    const reply = data as Reply;
+    const waiting = pending.get(reply.id);
+    if (!waiting) return;
+    pending.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.value);
+    else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
+  });
+  endpoint.start?.();
+
+  const call = <T>(request: Call): Promise<T> => {
+    if (lost) return Promise.reject(lost);
+    const id = nextId++;
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      endpoint.postMessage({ ...request, id });
+    });
+  };
+
+  const connectionFor = (name: string): SqlConnection => ({
+    query: (sql, args = []) => call<SqlRow[]>({ op: 'query', name, sql, args }),
+    run: (sql, args = []) => call<number>({ op: 'run', name, sql, args }),
+    batch: (statements) => call<void>({ op: 'batch', name, statements }),
+    persist: () => call<void>({ op: 'persist', name }),
+    close: () => {
+      opened.delete(name);
+      return call<void>({ op: 'close', name });
+    },
+  });
+
+  return {
+    open(options: OpenDatabaseOptions) {
+      let connection = opened.get(options.name);
+      if (!connection) {
+        connection = (async () => {
+          checkVersion(options.version);
+          await call({ op: 'open', name: options.name });
+          const db = connectionFor(options.name);
+          await applyVersion(db, options);
+          return db;
+        })();
+        opened.set(options.name, connection);
+        connection.catch(() => opened.delete(options.name));
+      }
+      return connection;
+    },
+    fail(error) {
+      lost ??= error;
+      for (const waiting of pending.values()) waiting.reject(error);
+      pending.clear();
+    },
+    flushAll() {
+      for (const name of opened.keys()) void call({ op: 'flush', name }).catch(() => undefined);
+    },
+  };
+}
