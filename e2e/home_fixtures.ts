@@ -98,6 +98,8 @@ export async function openTab(
   label: 'All Tips' | 'Top Tips' | 'Live Games' | 'Favorites',
 ): Promise<void> {
   const item = page.getByRole('navigation', { name: 'Tabs' }).getByRole('tab', { name: label });
+  // A tap while the day still loads finds no pager and is ignored, as on the phone.
+  await expect(page.locator('main section[aria-label]').first()).toBeAttached();
   await item.click();
   await expect(item).toHaveAttribute('aria-selected', 'true');
 }

@@ -94,6 +94,7 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   installedAppProps: InstalledAppProps | null = null;
 
   private readonly deps: PredictionsProviderDeps;
+  private readonly recordOfRow = new WeakMap<JsonMap, PredictionModel>();
 
   constructor(deps: Partial<PredictionsProviderDeps> = {}) {
     super([]);
@@ -106,26 +107,28 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   }
 
   async fetchAllTipsFromLocalDb(): Promise<PredictionModel[]> {
-    this.allTipsList = toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
+    this.allTipsList = this.toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
     this.notifyListeners();
     return this.allTipsList;
   }
 
   async fetchTopTipsFromDb(): Promise<PredictionModel[]> {
-    this.topTipsList = toRecords(await this.deps.store.getDateTopPredictionModelsData(this.selectedDate));
+    this.topTipsList = this.toRecords(
+      await this.deps.store.getDateTopPredictionModelsData(this.selectedDate),
+    );
     this.notifyListeners();
     return this.topTipsList;
   }
 
   async fetchFavoritesFromDb(): Promise<PredictionModel[]> {
-    this.favoritesList = toRecords(await this.deps.store.getDateFavoritesDataOnly(this.selectedDate));
+    this.favoritesList = this.toRecords(await this.deps.store.getDateFavoritesDataOnly(this.selectedDate));
     this.notifyListeners();
     return this.favoritesList;
   }
 
   /** Live games of every stored date; no announcement. */
   async fetchLiveGames(): Promise<PredictionModel[]> {
-    this.liveGamesList = toRecords(await this.deps.store.getLiveGames());
+    this.liveGamesList = this.toRecords(await this.deps.store.getLiveGames());
     return this.liveGamesList;
   }
 
@@ -134,7 +137,9 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     const country = this.customCountry;
     const league = this.customLeague;
     if (country == null || league == null) return [];
-    const records = toRecords(await this.deps.store.getTipsPerLeague(country, this.selectedDate, league));
+    const records = this.toRecords(
+      await this.deps.store.getTipsPerLeague(country, this.selectedDate, league),
+    );
     this.leagueList = sortByStartTime(records, 'asc');
     return this.leagueList;
   }
@@ -304,9 +309,31 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     if (stored) await this._fetchGamesForUiRefresh();
   }
 
+  /**
+   * A row the store cannot turn into a record is skipped, so one bad row never empties a list. The
+   * store hands out the same row objects while nothing was written, so such a row gives the record
+   * made from it before: a list read again unchanged keeps its records, and its cards need no redraw.
+   */
+  private toRecords(rows: JsonMap[]): PredictionModel[] {
+    const records: PredictionModel[] = [];
+    for (const row of rows) {
+      try {
+        let record = this.recordOfRow.get(row);
+        if (!record) {
+          record = PredictionModel.fromJson(row, true);
+          this.recordOfRow.set(row, record);
+        }
+        records.push(record);
+      } catch (error) {
+        logger.warn('skipping a stored prediction that cannot be read', row.id, error);
+      }
+    }
+    return records;
+  }
+
   /** All tips of the selected date, with the top and favourite lists sharing its records. */
   private async reloadDay(): Promise<void> {
-    const all = toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
+    const all = this.toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
     this.allTipsList = all;
     this.topTipsList = all.filter((p) => p.is_top);
     this.favoritesList = all.filter((p) => p.is_favorite);
@@ -314,19 +341,6 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
 }
 
 export const predictionsProvider = provider('predictionsProvider', () => new PredictionsProvider());
-
-/** A row the store cannot turn into a record is skipped, so one bad row never empties a list. */
-function toRecords(rows: JsonMap[]): PredictionModel[] {
-  const records: PredictionModel[] = [];
-  for (const row of rows) {
-    try {
-      records.push(PredictionModel.fromJson(row, true));
-    } catch (error) {
-      logger.warn('skipping a stored prediction that cannot be read', row.id, error);
-    }
-  }
-  return records;
-}
 
 function sortByStartTime(list: PredictionModel[], direction: 'asc' | 'desc'): PredictionModel[] {
   const sign = direction === 'asc' ? 1 : -1;

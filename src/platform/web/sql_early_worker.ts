@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { SqlDatabase } from '@/platform/sql_database';
-import { createSqlJsDatabase } from './sql_js_database';
 import { createWorkerSqlDatabase } from './sql_worker_channel';
 
 /**
@@ -15,7 +14,7 @@ const worker =
     : null;
 
 export function createBrowserSqlDatabase(): SqlDatabase {
-  if (!worker) return createSqlJsDatabase({ wasmUrl, persistence: 'indexeddb' });
+  if (!worker) return inPageDatabase();
   const database = createWorkerSqlDatabase(worker);
   // A worker that cannot load or breaks would leave every statement waiting for ever.
   worker.addEventListener('error', (event) => {
@@ -28,4 +27,19 @@ export function createBrowserSqlDatabase(): SqlDatabase {
     if (document.visibilityState === 'hidden') flush();
   });
   return database;
+}
+
+/** Without workers the engine runs on the page, loaded when the store is first opened. */
+function inPageDatabase(): SqlDatabase {
+  let database: Promise<SqlDatabase> | null = null;
+  return {
+    open(options) {
+      database ??= import('./sql_js_database').then(({ createSqlJsDatabase }) =>
+        createSqlJsDatabase({ wasmUrl, persistence: 'indexeddb' }),
+      );
+      // A chunk that failed to load is asked for again at the next open.
+      database.catch(() => (database = null));
+      return database.then((db) => db.open(options));
+    },
+  };
 }

@@ -6,8 +6,8 @@ import type {
   SqlStatement,
   SqlValue,
 } from '@/platform/sql_database';
-import { applyVersion, checkVersion } from './sql_js_database';
 import type { SqlJsDatabase } from './sql_js_database';
+import { applyVersion, checkVersion } from './sql_versioning';
 
 /** Either side of the channel: a Worker, the worker's own scope, or a MessagePort. */
 export interface MessageEndpoint {
@@ -22,7 +22,8 @@ type Request =
   | { id: number; op: 'batch'; name: string; statements: SqlStatement[] }
   | { id: number; op: 'persist' | 'flush' | 'close'; name: string };
 
-type Reply = { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
+type Reply =
+  { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
 
 /**
  * Answers the page's statements from a database in this worker. The file is opened as kept; the

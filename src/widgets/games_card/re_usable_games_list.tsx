@@ -6,6 +6,7 @@ import { useContainer, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { rem } from '@/store/app_styles';
+import { NOT_WHILE_STAGED } from '@/widgets/common/staged';
 import { gameCardLabel, gameTeams } from './card_label';
 import { CardScoreView } from './card_score_view';
 import { gameCardActions, type GameCardActions } from './game_card_actions';
@@ -41,6 +42,7 @@ const cardSx = {
   // Started 1 ms in: a fade shorter than a frame would otherwise leave the first frame blank.
   animation: `${enter} ${ENTRANCE_MS}ms ease-out -1ms`,
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+  ...NOT_WHILE_STAGED,
 } as const;
 
 export interface GameCardViewProps extends GameCardActions {

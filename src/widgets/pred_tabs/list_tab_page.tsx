@@ -1,11 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
+import { NOT_WHILE_STAGED, STAGED_ATTRIBUTE } from '@/widgets/common/staged';
 import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList } from './games_list_chunk';
 import { RefreshableContent } from './refreshable_content';
@@ -43,11 +44,15 @@ export function NoInternetMessage() {
 function Entrance({ children }: { children: ReactNode }) {
   const reduced = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
   return (
-    <Box sx={{ height: '100%', animation: `${fadeSlide} 1s ease-out`, ...reduced }}>
-      <Box sx={{ height: '100%', animation: `${scaleUp} 500ms ease-out`, ...reduced }}>{children}</Box>
+    <Box sx={{ height: '100%', animation: `${fadeSlide} 1s ease-out`, ...reduced, ...NOT_WHILE_STAGED }}>
+      <Box sx={{ height: '100%', animation: `${scaleUp} 500ms ease-out`, ...reduced, ...NOT_WHILE_STAGED }}>
+        {children}
+      </Box>
     </Box>
   );
 }
+
+const fill = { position: 'absolute', inset: 0 } as const;
 
 /**
  * One list tab. It reads the holder while drawing without watching it: the home screen redraws
@@ -56,12 +61,16 @@ function Entrance({ children }: { children: ReactNode }) {
 export function ListTabPage({ kind }: { kind: ListPageKind }) {
   const predProv = useRead(predictionsProvider);
   const [loading, setLoading] = useState(true);
+  const [staged, setStaged] = useState(false);
 
   useEffect(() => {
     let shown = true;
     void loadListPage(kind, predProv).finally(() => {
       if (shown) setLoading(false);
     });
+    // The delay leaves the thread idle: the list the holder has now is drawn unseen meanwhile, so
+    // that when the read after the delay gives the same records it only has to be shown.
+    startTransition(() => setStaged(true));
     return () => {
       shown = false;
     };
@@ -69,17 +78,18 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
 
   const reload = useCallback(() => loadListPage(kind, predProv), [kind, predProv]);
   const refresh = useRefreshWithDayRetry(reload);
-  const content = listPageContent(kind, loading, predProv);
+  const content = listPageContent(kind, loading && !staged, predProv);
+  const unseen = loading && content.kind === 'list';
 
-  let body: ReactNode;
+  let body: ReactNode = null;
   switch (content.kind) {
     case 'spinner':
-      return <ShowSpinner />;
+      break;
     case 'offline':
-      body = <NoInternetMessage />;
+      body = loading ? null : <NoInternetMessage />;
       break;
     case 'empty':
-      body = <ShowNullMessage message={content.message} />;
+      body = loading ? null : <ShowNullMessage message={content.message} />;
       break;
     case 'list': {
       const list = <GamesVirtualList games={content.games} label={LIST_LABELS[kind]} />;
@@ -87,5 +97,20 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
       break;
     }
   }
-  return <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>;
+  // One frame for every state, so the list drawn unseen is the one later shown.
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      {loading && <ShowSpinner />}
+      {body !== null && (
+        <Box
+          sx={fill}
+          style={unseen ? { visibility: 'hidden' } : undefined}
+          inert={unseen}
+          {...{ [STAGED_ATTRIBUTE]: unseen ? '' : undefined }}
+        >
+          <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
+        </Box>
+      )}
+    </Box>
+  );
 }

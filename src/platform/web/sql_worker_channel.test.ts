@@ -1,0 +1,75 @@
+import { MessageChannel } from 'node:worker_threads';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { OpenDatabaseOptions } from '@/platform/sql_database';
+import { createSqlJsDatabase } from './sql_js_database';
+import type { SqlJsPersistence } from './sql_js_database';
+import { createWorkerSqlDatabase, serveSqlDatabase } from './sql_worker_channel';
+import type { MessageEndpoint } from './sql_worker_channel';
+
+const ports: { close(): void }[] = [];
+afterEach(() => ports.splice(0).forEach((port) => port.close()));
+
+/** The page's side of a database served over a real message channel, as the worker serves it. */
+function connected(persistence: SqlJsPersistence | 'none' = 'none') {
+  const { port1, port2 } = new MessageChannel();
+  ports.push(port1, port2);
+  serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence }));
+  return createWorkerSqlDatabase(port2 as unknown as MessageEndpoint);
+}
+
+function options(calls: string[]): OpenDatabaseOptions {
+  return {
+    name: 'channel.db',
+    version: 2,
+    async onCreate(db, version) {
+      calls.push(`create ${version}`);
+      await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)');
+    },
+    async onUpgrade() {
+      calls.push('upgrade');
+    },
+  };
+}
+
+describe('a database served from a worker', () => {
+  it('runs the page version steps, binds arguments and rolls a failing batch back', async () => {
+    const calls: string[] = [];
+    const database = connected();
+    const [db, again] = await Promise.all([database.open(options(calls)), database.open(options(calls))]);
+    expect(again).toBe(db);
+    expect(calls).toEqual(['create 2']);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 2 }]);
+
+    expect(await db.run('INSERT INTO t (id, name) VALUES (?, ?)', [1, "O'Neil; DROP TABLE t"])).toBe(1);
+    const failing = db.batch([
+      { sql: 'UPDATE t SET name = ? WHERE id = ?', args: ['changed', 1] },
+      { sql: 'INSERT INTO t (id, name) VALUES (?, ?)', args: [1, 'duplicate key'] },
+    ]);
+    await expect(failing).rejects.toThrow(/UNIQUE/);
+    expect(await db.query('SELECT id, name FROM t')).toEqual([{ id: 1, name: "O'Neil; DROP TABLE t" }]);
+  });
+
+  it('resolves a persist once the worker has saved the change', async () => {
+    const saved: Uint8Array[] = [];
+    const database = connected({
+      load: async () => null,
+      save: async (_name, bytes) => void saved.push(bytes),
+    });
+    const db = await database.open(options([]));
+    await db.run('INSERT INTO t (id, name) VALUES (1, ?)', ['kept']);
+    await db.persist();
+    const reopened = await createSqlJsDatabase({ persistence: 'none', data: saved.at(-1) }).open(options([]));
+    expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
+  });
+
+  it('rejects waiting and later statements once the worker is lost, rather than leaving them waiting', async () => {
+    const { port2 } = new MessageChannel();
+    ports.push(port2);
+    // Nobody answers on the other side: a worker that never loaded.
+    const database = createWorkerSqlDatabase(port2 as unknown as MessageEndpoint);
+    const opening = database.open(options([]));
+    database.fail(new Error('the database worker stopped'));
+    await expect(opening).rejects.toThrow('the database worker stopped');
+    await expect(database.open(options([]))).rejects.toThrow('the database worker stopped');
+  });
+});
