@@ -64,10 +64,10 @@ export function installableAppPlugin(env: Readonly<Record<string, string | undef
       name: 'Halvora',
       short_name: 'Halvora',
       description: 'Daily football tips',
+      lang: 'en-US',
       start_url: '.',
       scope: '.',
       display: 'standalone',
-      orientation: 'portrait',
       theme_color: THEME_COLOUR,
       background_color: BACKGROUND_COLOUR,
       icons: APP_ICONS.map((icon) => ({
