@@ -42,6 +42,8 @@ export default defineConfig({
       ],
     },
     trace: 'off',
+    // A service worker would answer requests before page.route() sees them; its own spec allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `node --import tsx server/start.ts`,

@@ -1,14 +1,24 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { appIconsPlugin } from './vite_plugins/app_icons';
 import { contentSecurityPolicyPlugin } from './vite_plugins/content_security_policy';
+import { installableAppPlugin } from './vite_plugins/installable_app';
 import { precompressPlugin } from './vite_plugins/precompress';
 import { preloadSqlWasm } from './vite_plugins/preload_sql_wasm';
 
-export default defineConfig({
-  plugins: [react(), preloadSqlWasm(), contentSecurityPolicyPlugin(), precompressPlugin()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    preloadSqlWasm(),
+    contentSecurityPolicyPlugin(),
+    appIconsPlugin(),
+    installableAppPlugin(loadEnv(mode, process.cwd(), 'VITE_')),
+    // Last: it compresses the service worker too, once that is written.
+    precompressPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The database worker shares modules with the page's chunks.
   worker: { format: 'es' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
-});
+}));

@@ -450,6 +450,9 @@ describe('compressed answers', () => {
     await writeFile(join(dir, 'assets', 'app-1a2b.js.gz'), gzipSync(SCRIPT));
     await writeFile(join(dir, 'assets', 'app-1a2b.js.br'), brotliCompressSync(SCRIPT));
     await writeFile(join(dir, 'assets', 'plain-3c4d.js'), SCRIPT);
+    await writeFile(join(dir, 'sw.js'), SCRIPT);
+    await writeFile(join(dir, 'sw.js.br'), brotliCompressSync(SCRIPT));
+    await writeFile(join(dir, 'manifest.webmanifest'), '{"name":"Halvora"}');
     site = await startDemoServer({ staticDir: dir, fixedNow: Date.parse(NOW) });
   });
 
@@ -492,6 +495,19 @@ describe('compressed answers', () => {
       expect(page.headers['cache-control'], path).toBe('no-cache');
       expect(page.headers['content-security-policy'], path).toBe(POLICY);
     }
+  });
+
+  it.each([
+    ['/sw.js', 'text/javascript; charset=utf-8', 'br'],
+    ['/manifest.webmanifest', 'application/manifest+json', undefined],
+  ])('revalidates %s on every start, whatever its form', async (path, type, encoding) => {
+    const res = await rawGet(path, site.port, { 'accept-encoding': 'br, gzip' });
+    expect([res.status, res.headers['content-type'], res.headers['content-encoding']]).toEqual([
+      200,
+      type,
+      encoding,
+    ]);
+    expect(res.headers['cache-control']).toBe('no-cache');
   });
 
   it('compresses a day of predictions and leaves small JSON answers plain', async () => {

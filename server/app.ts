@@ -35,7 +35,8 @@ export const DEFAULT_FOOTBALL_KEY = 'demo-football-key';
 export const FAULT_HEADER = 'x-demo-fault';
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
-const API_PREFIXES = [`${API_PREFIX}/`, IMAGES_PREFIX, '/football', PRIVACY_POLICY_PATH, ADMIN_PREFIX];
+/** Paths the servers answer; the built app's files are served from every other path. */
+export const API_PREFIXES = [`${API_PREFIX}/`, IMAGES_PREFIX, '/football', PRIVACY_POLICY_PATH, ADMIN_PREFIX];
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, HEAD, OPTIONS',

@@ -11,6 +11,7 @@ import { runStartUp } from '@/app/start_up';
 import { ContainerContext } from '@/app/use_watch';
 import { platform, setPlatform } from '@/platform/platform';
 import { createPlatform } from '@/platform/select_platform';
+import { registerOfflineShellLater } from '@/platform/web/offline_shell';
 import { appContainer, ProviderContainer } from '@/providers/provider_container';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ThemeNotifierProvider } from '@/providers/theme_store_provider';
@@ -64,3 +65,4 @@ export async function main(): Promise<void> {
 }
 
 void main();
+registerOfflineShellLater();
