@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { logger } from '@/utilities/logger';
 
+/** The start-up's own work is over by then. */
+const AFTER_START_MS = 5000;
 /** How long the registration waits for an idle moment before it starts anyway. */
 const IDLE_TIMEOUT_MS = 10_000;
 
@@ -16,9 +18,12 @@ export function registerOfflineShellLater(): void {
       .then((m) => m.registerOfflineShell())
       .catch((error: unknown) => logger.warn('offline shell', error));
   };
+  // The install downloads the whole shell: it waits until the first cards are up.
   const whenIdle = () => {
-    if ('requestIdleCallback' in window) requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(start, 0);
+    setTimeout(() => {
+      if ('requestIdleCallback' in window) requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
+      else start();
+    }, AFTER_START_MS);
   };
   if (document.readyState === 'complete') whenIdle();
   else window.addEventListener('load', whenIdle, { once: true });

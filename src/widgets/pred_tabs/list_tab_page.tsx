@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
@@ -69,8 +69,9 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
       if (shown) setLoading(false);
     });
     // The delay leaves the thread idle: the list the holder has now is drawn unseen meanwhile, so
-    // that when the read after the delay gives the same records it only has to be shown.
-    startTransition(() => setStaged(true));
+    // that when the read after the delay gives the same records it only has to be shown. Not as a
+    // transition: updates coming in meanwhile would start that over and over.
+    setStaged(true);
     return () => {
       shown = false;
     };
