@@ -111,6 +111,25 @@ describe('browser notifications', () => {
     expect(kept.values.size).toBe(0);
   });
 
+  it('survives a browser that refuses page notifications at the moment of showing', async () => {
+    const Refusing = class {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor() {
+        throw new TypeError('Illegal constructor');
+      }
+    };
+    const kept = memory();
+    const port = createWebNotifications(
+      createWebPreferences(kept),
+      () => Refusing as unknown as NotificationApi,
+    );
+    await port.schedule(reminder(1, 30));
+    await port.schedule(reminder(2, 40));
+    await vi.advanceTimersByTimeAsync(40 * MINUTE);
+    expect(await port.pending()).toEqual([]);
+  });
+
   it('refuses a reminder whose moment has passed', async () => {
     const { api } = pageApi('granted');
     const port = createWebNotifications(createWebPreferences(memory()), () => api);

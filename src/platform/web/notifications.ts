@@ -80,7 +80,7 @@ export function createWebNotifications(
     } catch (error) {
       // Chrome on Android draws page notifications only through a service worker.
       logger.debug('page notification refused', error);
-      void navigator.serviceWorker?.ready
+      void globalThis.navigator?.serviceWorker?.ready
         .then((registration) => registration.showNotification(n.title, { body: n.body, tag: String(n.id) }))
         .catch((e: unknown) => logger.debug('service worker notification refused', e));
     }
