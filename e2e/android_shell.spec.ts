@@ -13,6 +13,7 @@ test('npx cap sync android copies the build and lists every native plugin', () =
       '@capacitor-community/admob',
       '@capacitor-community/sqlite',
       '@capacitor-firebase/crashlytics',
+      '@capacitor/local-notifications',
       '@capacitor/network',
       '@capacitor/preferences',
     ]),

@@ -9,6 +9,7 @@ import { themeProvider } from '@/providers/theme_store_provider';
 import { Home } from '@/screens/home';
 import { renderMainDrawer } from '@/screens/main_drawer';
 import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
+import { restoreReminders } from '@/services/favourite_watch';
 import { AppStyles } from '@/store/app_styles';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
@@ -107,7 +108,10 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
         appOpenAdManager.showAdIfAvailable();
       })();
     }, ROOT_LATE_ACTIONS_DELAY_MS);
-    const warm = clock().setTimeout(() => void warmDeferredScreens(), DEFERRED_SCREENS_WARM_DELAY_MS);
+    const warm = clock().setTimeout(() => {
+      void warmDeferredScreens();
+      restoreReminders();
+    }, DEFERRED_SCREENS_WARM_DELAY_MS);
 
     return () => {
       cancelAnimationFrame(frame);

@@ -7,6 +7,7 @@ import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfo } from './device_info';
 import type { ExitApp } from './exit_app';
 import type { Http } from './http';
+import type { Notifications } from './notifications';
 import type { Preferences } from './preferences';
 import type { Share } from './share';
 import type { SqlDatabase } from './sql_database';
@@ -31,6 +32,7 @@ export interface Platform {
   crashReporter: CrashReporter;
   ads: Ads;
   consent: Consent;
+  notifications: Notifications;
 }
 
 let current: Platform | null = null;

@@ -4,6 +4,8 @@ import type { AppConfigs } from '@/models/app_configs';
 import { PredictionModel } from '@/models/prediction_model';
 import type { ApiGamesResponse, JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
+import { favouriteOutcomes, lazyFavouriteWatch, newlySettled } from '@/services/favourite_watch';
+import type { FavouriteWatch } from '@/services/favourite_watch';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
 import { readGdprMark } from '@/store/gdpr_mark';
@@ -41,6 +43,8 @@ export interface PredictionsProviderDeps {
   source: PredictionsSource;
   /** Whether the user falls under the consent regime. */
   readGdprFlag(): Promise<boolean>;
+  /** Kick-off reminders and word of settled favourites. */
+  favourites: FavouriteWatch;
 }
 
 function defaultDeps(): PredictionsProviderDeps {
@@ -48,6 +52,7 @@ function defaultDeps(): PredictionsProviderDeps {
     store: DBHelper,
     source: PredictionsRepository,
     readGdprFlag: readGdprMark,
+    favourites: lazyFavouriteWatch,
   };
 }
 
@@ -157,12 +162,14 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   }
 
   async _fetchGamesForUiRefresh(): Promise<void> {
+    const before = favouriteOutcomes(this.allTipsList, this.liveGamesList);
     await this.reloadDay();
     if (this.tabIndex === TAB_LIVE_GAMES) await this.fetchLiveGames();
     if (this.customCountry != null && this.customLeague != null) {
       await this.fetchAndQueryCountryAndLeague();
     }
     this.notifyListeners();
+    this.deps.favourites.settled(newlySettled(before, this.allTipsList, this.liveGamesList));
   }
 
   /**
@@ -240,6 +247,7 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     if (record.is_favorite && record.date === this.selectedDate) this.favoritesList.push(record);
     void this.deps.store.updatePredictionFavOrApiData(record, true);
     this.notifyListeners();
+    this.deps.favourites.toggled(record, record.is_favorite);
   }
 
   /** Pass null for both to leave the league page. */

@@ -30,6 +30,7 @@ import {
   loadInstalledVersion,
   shareApp,
 } from '@/widgets/navigation/drawer/drawer_actions';
+import { RemindersSwitchEntry } from '@/widgets/navigation/drawer/reminders_switch_entry';
 import { pushNamedAndOnReturn } from '@/widgets/navigation/drawer/route_return';
 import { VersionEntry } from '@/widgets/navigation/drawer/version_entry';
 
@@ -173,6 +174,9 @@ function DrawerContents({ close, goHome, openFaqs, openTipsRecord }: DrawerConte
         <Entry>{buildListTileMember({ icon: HelpIcon, text: 'Faqs/Help', onTap: openFaqs })}</Entry>
         <Entry>
           {buildListTileMember({ icon: QueryStatsIcon, text: 'Tips Record', onTap: openTipsRecord })}
+        </Entry>
+        <Entry>
+          <RemindersSwitchEntry />
         </Entry>
         <Entry pb={GAP_BEFORE_VERSION}>
           {buildListTileMember({

@@ -11,6 +11,10 @@ export interface PreferenceValues {
   /** Milliseconds since the epoch, as text. */
   lastAdShownTime: number;
   appUpdates: boolean;
+  /** Absent until the user turns kick-off reminders off; on by default. */
+  kickOffReminders: boolean;
+  /** Browser only: JSON list of the reminders not yet shown, kept by the notifications port. */
+  pendingReminders: string;
 }
 
 export type PreferenceKey = keyof PreferenceValues;
@@ -21,6 +25,8 @@ export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
   'unlockedDates',
   'lastAdShownTime',
   'appUpdates',
+  'kickOffReminders',
+  'pendingReminders',
 ];
 
 function decode<K extends PreferenceKey>(key: K, raw: string): PreferenceValues[K] | null {
@@ -30,6 +36,7 @@ function decode<K extends PreferenceKey>(key: K, raw: string): PreferenceValues[
       return (Number.isFinite(n) ? n : null) as PreferenceValues[K] | null;
     }
     case 'appUpdates':
+    case 'kickOffReminders':
       return (raw === 'true' ? true : raw === 'false' ? false : null) as PreferenceValues[K] | null;
     default:
       return raw as PreferenceValues[K];

@@ -3,6 +3,7 @@ import { ApiGamesResponse } from '@/models/prediction_model';
 import type { JsonMap, PredictionModel } from '@/models/prediction_model';
 import { PredictionsProvider } from '@/providers/predictions_provider';
 import type { PredictionsSource, PredictionsStore } from '@/providers/predictions_provider';
+import { quietFavouriteWatch } from '@/services/favourite_watch';
 
 /** A predictions holder over a fixed day held in memory; the server answers as scripted. */
 export function makeHolder(
@@ -30,6 +31,7 @@ export function makeHolder(
       ...source,
     },
     readGdprFlag: async () => false,
+    favourites: quietFavouriteWatch,
   });
 }
 

@@ -2,6 +2,7 @@ import type { ConnectionKind } from '@/platform/connectivity';
 import type { CrashReport } from '@/platform/crash_reporter';
 import type { Platform } from '@/platform/platform';
 import type { ToastRequest } from '@/platform/toast';
+import { makeFakeNotifications } from './fake_notifications';
 
 export interface TestPlatformState {
   connection: ConnectionKind[];
@@ -72,6 +73,7 @@ export function makeTestPlatform(
       init: async () => void state.calls.push('crashReporter.init'),
       record: async (r) => void state.crashes.push(r),
     },
+    notifications: makeFakeNotifications().notifications,
     ...overrides,
   } as Platform;
   return { platform, state };

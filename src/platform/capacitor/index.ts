@@ -1,3 +1,4 @@
+import { lazyNotifications } from '@/platform/notifications';
 import type { Platform } from '@/platform/platform';
 import { createWebToast } from '@/platform/web/toast';
 import { createCapacitorAppInfo } from './app_info';
@@ -29,5 +30,9 @@ export function createCapacitorPorts(): CapacitorPorts {
     systemBars: createCapacitorSystemBars(),
     http: createCapacitorHttp(),
     crashReporter: createCapacitorCrashReporter(),
+    // The plugin is fetched when a reminder is first set or read, never at start-up.
+    notifications: lazyNotifications(() =>
+      import('./local_notifications').then((m) => m.createCapacitorNotifications()),
+    ),
   };
 }

@@ -1,3 +1,4 @@
+import { lazyNotifications } from '@/platform/notifications';
 import type { Platform } from '@/platform/platform';
 import { createWebAppInfo } from './app_info';
 import { createWebAppLifecycle } from './app_lifecycle';
@@ -16,8 +17,9 @@ export type WebPorts = Omit<Platform, 'sqlDatabase' | 'ads' | 'consent'>;
 
 /** The browser's ports; the SQL driver, ads and consent are added where the platform is assembled. */
 export function createWebPorts(): WebPorts {
+  const preferences = createWebPreferences();
   return {
-    preferences: createWebPreferences(),
+    preferences,
     connectivity: createWebConnectivity(),
     deviceInfo: createWebDeviceInfo(),
     appInfo: createWebAppInfo(),
@@ -29,5 +31,8 @@ export function createWebPorts(): WebPorts {
     systemBars: createWebSystemBars(),
     http: createWebHttp(),
     crashReporter: createWebCrashReporter(),
+    notifications: lazyNotifications(() =>
+      import('./notifications').then((m) => m.createWebNotifications(preferences)),
+    ),
   };
 }

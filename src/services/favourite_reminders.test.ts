@@ -1,0 +1,269 @@
+import { describe, expect, it } from 'vitest';
+import type { PredictionModel } from '@/models/prediction_model';
+import type { UtcOffsetMinutes } from '@/services/predictions_repository';
+import { localKickOff } from '@/services/predictions_repository';
+import { makeFakeNotifications } from '@/testing/fake_notifications';
+import { makePrediction } from '@/testing/fixtures';
+import {
+  FavouriteReminders,
+  kickOffMoment,
+  PERMISSION_NEEDED_MESSAGE,
+  REMINDER_LEAD_MS,
+  reminderFor,
+  reminderId,
+  settledMessage,
+} from './favourite_reminders';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const fixed =
+  (minutes: number): UtcOffsetMinutes =>
+  () =>
+    minutes;
+/** London in 2026: UTC+1 from 29 March 01:00 UTC. */
+const london: UtcOffsetMinutes = (ms) => (ms >= Date.UTC(2026, 2, 29, 1) ? 60 : 0);
+
+describe('kickOffMoment', () => {
+  it.each([
+    ['UTC', fixed(0), '2026-05-17', ' 18:00', Date.UTC(2026, 4, 17, 18, 0)],
+    [
+      'east of UTC, local time past midnight',
+      fixed(180),
+      '2026-05-17',
+      ' 01:30',
+      Date.UTC(2026, 4, 17, 22, 30),
+    ],
+    [
+      'west of UTC, local time on the day before',
+      fixed(-300),
+      '2026-05-17',
+      ' 21:00',
+      Date.UTC(2026, 4, 17, 2, 0),
+    ],
+    ['a half-hour zone', fixed(330), '2026-05-17', ' 00:15', Date.UTC(2026, 4, 16 + 1, 18, 45)],
+    ['the day summer time starts', london, '2026-03-29', ' 15:00', Date.UTC(2026, 2, 29, 14, 0)],
+  ])('reads the stored local time in %s', (_, offset, date, time, expected) => {
+    expect(kickOffMoment(date, time, offset)).toBe(expected);
+  });
+
+  it('gives back every server kick-off the store was given, in any fixed zone', () => {
+    for (const offset of [fixed(0), fixed(180), fixed(-300), fixed(345), fixed(-720), fixed(840)]) {
+      for (let minutes = 0; minutes < 24 * 60; minutes += 15) {
+        const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
+        const stored = localKickOff('2026-03-29', time, offset);
+        expect(kickOffMoment('2026-03-29', stored, offset)).toBe(Date.UTC(2026, 2, 29) + minutes * MINUTE);
+      }
+    }
+  });
+
+  it.each([
+    [null, ' 18:00'],
+    ['2026-05-17', null],
+    ['', ''],
+    ['17/05/2026', ' 18:00'],
+    ['2026-02-30', ' 18:00'],
+    ['2026-13-01', ' 18:00'],
+    ['2026-05-17', ' 24:00'],
+    ['2026-05-17', ' 18:60'],
+    ['2026-05-17', '18:5'],
+    ['2026-05-17', 'TBA'],
+    ['2026-05-17', ' 18:00:00'],
+  ])('gives none for the unreadable kick-off %j %j', (date, time) => {
+    expect(kickOffMoment(date, time, fixed(0))).toBeNull();
+  });
+});
+
+describe('reminderId', () => {
+  it.each([
+    [1, 1],
+    [20_590_123, 20_590_123],
+    [2_147_483_647, 2_147_483_647],
+    [2_147_483_648, 1],
+    [Number.MAX_SAFE_INTEGER, ((Number.MAX_SAFE_INTEGER - 1) % 2_147_483_647) + 1],
+  ])('maps the prediction id %d into the 32-bit range as %d', (id, expected) => {
+    const mapped = reminderId(id);
+    expect(mapped).toBe(expected);
+    expect(mapped! | 0).toBe(mapped);
+  });
+
+  it.each([null, 0, -3, 1.5, Number.MAX_SAFE_INTEGER + 1, Number.NaN])('gives none for the id %s', (id) => {
+    expect(reminderId(id)).toBeNull();
+  });
+});
+
+describe('reminderFor', () => {
+  const kickOff = Date.UTC(2026, 4, 17, 18, 0);
+  const game = makePrediction({ id: 7, date: '2026-05-17', start_time: ' 18:00' });
+
+  it('is 15 minutes before kick-off and names the teams, the competition and the time', () => {
+    expect(reminderFor(game, kickOff - 3 * HOUR, fixed(0))).toEqual({
+      id: 7,
+      at: kickOff - REMINDER_LEAD_MS,
+      title: 'Arsenal v Chelsea',
+      body: 'Kick-off at 18:00 · England: Premier League',
+    });
+  });
+
+  it.each([
+    ['kick-off passed', kickOff + MINUTE],
+    ['kick-off now', kickOff],
+    ['kick-off in 10 minutes', kickOff - 10 * MINUTE],
+    ['kick-off in exactly 15 minutes', kickOff - REMINDER_LEAD_MS],
+  ])('is none when %s', (_, now) => {
+    expect(reminderFor(game, now, fixed(0))).toBeNull();
+  });
+
+  it('is none for a game whose kick-off or id cannot be read', () => {
+    const early = kickOff - 5 * HOUR;
+    expect(
+      reminderFor(makePrediction({ date: '2026-05-17', start_time: 'Postp.' }), early, fixed(0)),
+    ).toBeNull();
+    expect(reminderFor(makePrediction({ id: null, date: '2026-05-17' }), early, fixed(0))).toBeNull();
+  });
+
+  it('keeps its title readable without team or competition names', () => {
+    const bare = makePrediction({
+      team1: null,
+      team2: ' ',
+      country: null,
+      competition: null,
+      date: '2026-05-17',
+    });
+    const reminder = reminderFor(bare, kickOff - 5 * HOUR, fixed(0));
+    expect(reminder).toMatchObject({ title: 'Home v Away', body: 'Kick-off at 18:30' });
+  });
+});
+
+describe('settledMessage', () => {
+  it('names the game, the tip and its outcome', () => {
+    const game = makePrediction({
+      team1: 'Northbridge FC',
+      team2: 'Eastwick Rovers',
+      prediction_type: 'Over 2.5',
+      status: 'WON',
+    });
+    expect(settledMessage(game)).toBe('Northbridge FC v Eastwick Rovers: tip Over 2.5 WON');
+  });
+});
+
+const NOW = Date.UTC(2026, 4, 17, 12, 0);
+const at = (hour: number, id: number, extra: Partial<PredictionModel> = {}) =>
+  makePrediction({ id, date: '2026-05-17', start_time: ` ${hour}:00`, is_favorite: true, ...extra });
+
+function makeReminders(options: { switchOn?: boolean; stored?: PredictionModel[] } = {}) {
+  const fake = makeFakeNotifications();
+  let switchOn = options.switchOn ?? true;
+  const notices: string[] = [];
+  const settled: { message: string; won: boolean }[] = [];
+  const reminders = new FavouriteReminders({
+    notifications: fake.notifications,
+    readSwitch: async () => switchOn,
+    writeSwitch: async (on) => void (switchOn = on),
+    storedFavourites: async () => options.stored ?? [],
+    now: () => NOW,
+    utcOffset: fixed(0),
+    notice: (m) => notices.push(m),
+    settled: (message, won) => settled.push({ message, won }),
+  });
+  return { reminders, fake, notices, settled, switchOn: () => switchOn };
+}
+
+const scheduledIds = (fake: ReturnType<typeof makeFakeNotifications>) => [...fake.state.scheduled.keys()];
+
+describe('FavouriteReminders', () => {
+  it('asks for permission at the first mark, schedules, and cancels at the unmark', async () => {
+    const { reminders, fake } = makeReminders();
+    expect(fake.state.asked).toBe(0);
+    await reminders.favouriteToggled(at(18, 1), true);
+    await reminders.favouriteToggled(at(19, 2), true);
+    expect(fake.state.asked).toBe(1);
+    expect(fake.state.scheduled.get(1)?.at).toBe(Date.UTC(2026, 4, 17, 17, 45));
+    expect(scheduledIds(fake)).toEqual([1, 2]);
+
+    await reminders.favouriteToggled(at(18, 1), false);
+    expect(scheduledIds(fake)).toEqual([2]);
+  });
+
+  it('ends unmarked after a quick mark and unmark, whatever the waits', async () => {
+    const { reminders, fake } = makeReminders();
+    const game = at(18, 1);
+    const marked = reminders.favouriteToggled(game, true);
+    const unmarked = reminders.favouriteToggled(game, false);
+    await Promise.all([marked, unmarked]);
+    expect(scheduledIds(fake)).toEqual([]);
+  });
+
+  it('schedules nothing for a game about to start or with an unreadable kick-off', async () => {
+    const { reminders, fake } = makeReminders();
+    await reminders.favouriteToggled(at(12, 1, { start_time: ' 12:10' }), true);
+    await reminders.favouriteToggled(at(18, 2, { start_time: 'soon' }), true);
+    await reminders.favouriteToggled(at(18, 3, { date: null }), true);
+    expect(scheduledIds(fake)).toEqual([]);
+    expect(fake.state.asked).toBe(0);
+  });
+
+  it('neither asks nor schedules while the switch is off', async () => {
+    const { reminders, fake } = makeReminders({ switchOn: false });
+    await reminders.favouriteToggled(at(18, 1), true);
+    expect(fake.state.asked).toBe(0);
+    expect(scheduledIds(fake)).toEqual([]);
+  });
+
+  it('says once that reminders need permission when the user refuses, and schedules nothing', async () => {
+    const { reminders, fake, notices } = makeReminders();
+    fake.state.answer = 'denied';
+    await reminders.favouriteToggled(at(18, 1), true);
+    await reminders.favouriteToggled(at(19, 2), true);
+    expect(notices).toEqual([PERMISSION_NEEDED_MESSAGE]);
+    expect(scheduledIds(fake)).toEqual([]);
+  });
+
+  it('stays quiet where notifications are not supported', async () => {
+    const { reminders, fake, notices } = makeReminders();
+    fake.state.permission = 'unsupported';
+    await reminders.favouriteToggled(at(18, 1), true);
+    expect(notices).toEqual([]);
+    expect(scheduledIds(fake)).toEqual([]);
+  });
+
+  it('turned off cancels every reminder, also ones no stored favourite names any more', async () => {
+    const { reminders, fake, switchOn } = makeReminders({ stored: [at(18, 1)] });
+    await reminders.favouriteToggled(at(18, 1), true);
+    await reminders.favouriteToggled(at(19, 2), true);
+    await reminders.setEnabled(false);
+    expect(switchOn()).toBe(false);
+    expect(scheduledIds(fake)).toEqual([]);
+    expect(fake.state.cancelled.sort()).toEqual([1, 2]);
+  });
+
+  it('turned on schedules the future favourites of the stored days only', async () => {
+    const stored = [
+      at(18, 1),
+      at(11, 2),
+      at(12, 3, { start_time: ' 12:05' }),
+      at(9, 4, { date: '2026-05-18', start_time: ' 09:00' }),
+      at(18, 5, { start_time: 'TBA' }),
+    ];
+    const { reminders, fake, switchOn } = makeReminders({ switchOn: false, stored });
+    await reminders.setEnabled(true);
+    expect(switchOn()).toBe(true);
+    expect(scheduledIds(fake)).toEqual([1, 4]);
+  });
+
+  it('tells one settled favourite by name, and how many more settled with it', () => {
+    const { reminders, settled } = makeReminders();
+    const won = at(18, 1, {
+      team1: 'Northbridge FC',
+      team2: 'Eastwick Rovers',
+      status: 'WON',
+      prediction_type: 'GG',
+    });
+    reminders.favouritesSettled([won]);
+    reminders.favouritesSettled([at(18, 2, { status: 'LOST' }), won, won]);
+    reminders.favouritesSettled([]);
+    expect(settled).toEqual([
+      { message: 'Northbridge FC v Eastwick Rovers: tip GG WON', won: true },
+      { message: 'Arsenal v Chelsea: tip 1 LOST (+2 more)', won: false },
+    ]);
+  });
+});
