@@ -197,6 +197,21 @@ describe('DBHelper reads while nothing is written', () => {
     expect(db.queries).toHaveLength(4);
   });
 
+  it('keeps its reads through a row change that changed no row, and still sees the next real change', async () => {
+    await day();
+    // Nothing is old enough yet: the clean-up deletes no row.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-05-18T12:00:00'));
+    await DBHelper.deleteOldPredictionsData();
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 99, is_favorite: true }), true);
+    expect(ids(await day())).toEqual([1, 2, 3]);
+    expect(db.queries).toHaveLength(1);
+
+    const cleaning = DBHelper.deleteOldPredictionsData();
+    const storing = DBHelper.insertMany(rows([makePrediction({ id: 4 })]));
+    await Promise.all([cleaning, storing]);
+    expect(ids(await day())).toEqual([1, 2, 3, 4]);
+  });
+
   it('does not keep a read made while a write is under way', async () => {
     const writing = DBHelper.insertMany(rows([makePrediction({ id: 4 })]));
     const during = day();

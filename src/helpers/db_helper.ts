@@ -86,24 +86,45 @@ function database(): Promise<SqlConnection> {
 const unchangedReads = new Map<string, Promise<SqlRow[]>>();
 const REMEMBERED_READS = 16;
 let writesUnderway = 0;
+let writesBegun = 0;
 
-/** The connection with every write clearing the kept reads, before it starts and once it ends. */
+/** Statements that change nothing when they report no changed row (no schema or setting). */
+const ROW_CHANGE = /^\s*(DELETE|UPDATE)\s/i;
+
+/**
+ * The connection with every write clearing the kept reads, before it starts and once it ends; a
+ * row change that changed no row (the start-up's deletion of old days, mostly) keeps them.
+ */
 function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
   const writing =
-    <A extends unknown[], R>(work: (...args: A) => Promise<R>) =>
+    <A extends unknown[], R>(work: (...args: A) => Promise<R>, changedNothing?: (result: R) => boolean) =>
     async (...args: A): Promise<R> => {
       writesUnderway++;
+      const generation = ++writesBegun;
+      const kept = changedNothing ? new Map(unchangedReads) : null;
       unchangedReads.clear();
+      let result: R | undefined;
       try {
-        return await work(...args);
+        result = await work(...args);
+        return result;
       } finally {
         writesUnderway--;
         unchangedReads.clear();
+        // Reads kept before stay true unless another write began meanwhile; reads begun meanwhile
+        // were not kept (see `read`).
+        const alone = generation === writesBegun;
+        if (kept && alone && result !== undefined && changedNothing?.(result)) {
+          for (const [key, rows] of kept) unchangedReads.set(key, rows);
+        }
       }
     };
   return {
     query: (sql, args) => db.query(sql, args),
-    run: writing((sql: string, args?: SqlValue[]) => db.run(sql, args)),
+    run: (sql: string, args?: SqlValue[]) =>
+      writing(
+        () => db.run(sql, args),
+        (changed: number) => changed === 0 && ROW_CHANGE.test(sql),
+      )(),
     batch: writing((statements: SqlStatement[]) => db.batch(statements)),
     close: writing(() => db.close()),
     persist: () => db.persist(),

@@ -124,7 +124,14 @@ export const PredictionsRepository = {
    */
   startDayDownload(date: string): void {
     const url = dayUrl(date);
-    if (!early.has(url)) early.set(url, downloadAndStoreDay(url));
+    if (early.has(url)) return;
+    const outcome = downloadAndStoreDay(url);
+    early.set(url, outcome);
+    // The home screen reads the stored day as soon as it takes the outcome: asked now, the store
+    // answers it meanwhile, and keeps the answer while nothing is written.
+    void outcome.then((done) => {
+      if (done.kind === 'stored') DBHelper.getDatePredictionsData(date).catch(() => undefined);
+    });
   },
 
   async fetchSavePredictions(date: string): Promise<ApiGamesResponse> {
