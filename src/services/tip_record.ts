@@ -60,7 +60,8 @@ function scoredTips(...keys: string[]): string {
   FROM (SELECT ${lead}UPPER(TRIM(status)) AS outcome, TRIM(odds) AS odds_text, COUNT(*) AS tips
     FROM ${TABLE} GROUP BY ${lead}status, odds)`;
 }
-const OUTCOME_ARGS = [OUTCOME_WON, OUTCOME_LOST, ...VOID_OUTCOMES];
+/** The values every record query binds. */
+export const OUTCOME_ARGS = [OUTCOME_WON, OUTCOME_LOST, ...VOID_OUTCOMES];
 
 // A flat stake of one unit per settled tip with a price: a won tip returns its odds, so it counts
 // odds - 1 (the stake comes back, the rest is gain); a lost tip counts -1. Void tips stake nothing.
@@ -70,7 +71,8 @@ const TOTALS = `TOTAL(tips) AS tips, TOTAL(tips * won) AS won, TOTAL(tips * lost
   TOTAL(tips * ((won OR lost) AND price IS NULL)) AS without_odds,
   TOTAL(tips * CASE WHEN price IS NULL THEN 0 WHEN won THEN price - 1 WHEN lost THEN -1 ELSE 0 END) AS profit`;
 
-const TIP_RECORD_QUERIES = {
+/** Each groups the columns of one of the store's record indexes, which the grouping then reads in order. */
+export const TIP_RECORD_QUERIES = {
   overall: `SELECT ${TOTALS} FROM (${scoredTips()})`,
   days: `SELECT date, ${TOTALS} FROM (${scoredTips('date')}) GROUP BY date ORDER BY date DESC`,
   types: `SELECT prediction_type, ${TOTALS} FROM (${scoredTips('prediction_type')})
