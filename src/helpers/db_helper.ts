@@ -56,6 +56,8 @@ export const RECORD_INDEXES: Readonly<Record<string, string>> = {
   predictions_by_tip_type: 'prediction_type, status, odds',
   predictions_by_competition: 'country, competition, status, odds',
 };
+export const createRecordIndex = (name: string, columns: string): string =>
+  `CREATE INDEX IF NOT EXISTS ${name} ON ${TABLE} (${columns})`;
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
 const FAVORITE = 'is_favorite';
 /** One statement that only reads: it starts with SELECT and holds no statement separator. */
@@ -103,7 +105,7 @@ async function withRecordIndexes(db: SqlConnection): Promise<SqlConnection> {
     ]);
     const present = new Set(found.map((row) => row.name));
     for (const [name, columns] of Object.entries(RECORD_INDEXES)) {
-      if (!present.has(name)) await db.run(`CREATE INDEX IF NOT EXISTS ${name} ON ${TABLE} (${columns})`);
+      if (!present.has(name)) await db.run(createRecordIndex(name, columns));
     }
   } catch (error) {
     logger.warn('the tip record indexes could not be made', error);
