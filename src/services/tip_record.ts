@@ -48,7 +48,8 @@ const PRICE = `CASE WHEN odds_text NOT GLOB '*[^0-9.]*' AND odds_text NOT GLOB '
 /**
  * The tips of each group counted per outcome and odds text, with the outcome flags and price of
  * each count; the outcome texts are bound. Few distinct outcomes and odds exist, so the flags are
- * worked out per count rather than per tip.
+ * worked out per count rather than per tip. The limit of none keeps SQLite from folding this into
+ * the sums around it, which would work out the price again inside every sum that uses it.
  */
 function scoredTips(...keys: string[]): string {
   const lead = keys.map((key) => `${key}, `).join('');
@@ -58,7 +59,8 @@ function scoredTips(...keys: string[]): string {
   IFNULL(outcome IN (${VOID_OUTCOMES.map(() => '?').join(', ')}), 0) AS voided,
   ${PRICE} AS price
   FROM (SELECT ${lead}UPPER(TRIM(status)) AS outcome, TRIM(odds) AS odds_text, COUNT(*) AS tips
-    FROM ${TABLE} GROUP BY ${lead}status, odds)`;
+    FROM ${TABLE} GROUP BY ${lead}status, odds)
+  LIMIT -1`;
 }
 /** The values every record query binds. */
 export const OUTCOME_ARGS = [OUTCOME_WON, OUTCOME_LOST, ...VOID_OUTCOMES];
