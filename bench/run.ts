@@ -58,8 +58,18 @@ function reason(error: unknown): string {
   return text.split('\n')[0];
 }
 
+/** `npm run bench -- record store` runs the benches whose names hold any of the words; none runs all. */
+function chosen(words: string[]): Bench[] {
+  if (words.length === 0) return BENCHES;
+  const lowered = words.map((word) => word.toLowerCase());
+  return BENCHES.filter((bench) => lowered.some((word) => bench.name.toLowerCase().includes(word)));
+}
+
 async function main(): Promise<void> {
-  for (const bench of BENCHES) {
+  const benches = chosen(process.argv.slice(2));
+  if (benches.length === 0)
+    console.log(`no bench is named like that: ${BENCHES.map((b) => b.name).join(', ')}`);
+  for (const bench of benches) {
     try {
       const lines = await withTimeLimit(bench.run(), BENCH_TIME_LIMIT_MS);
       for (const line of lines) console.log(`${bench.prefix ?? ''}${line}`);

@@ -1,4 +1,12 @@
-import { CREATE_TABLE, DATABASE_NAME, DATABASE_VERSION, DBHelper, TABLE } from '@/helpers/db_helper';
+import {
+  CREATE_TABLE,
+  DATABASE_NAME,
+  DATABASE_VERSION,
+  DBHelper,
+  RECORD_INDEXES,
+  TABLE,
+  createRecordIndex,
+} from '@/helpers/db_helper';
 import type { DbRow } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';
 import type { SqlConnection, SqlValue } from '@/platform/sql_database';
@@ -37,12 +45,15 @@ async function freshStore(): Promise<void> {
   await DBHelper.getLiveGames(); // opens and creates the table outside the timing
 }
 
+/** The store's table with the same indexes, so that the limit pays for them too. */
 async function freshRawConnection(): Promise<SqlConnection> {
   return makeTestSqlDatabase().open({
     name: DATABASE_NAME,
     version: DATABASE_VERSION,
     onCreate: async (db) => {
       await db.run(CREATE_TABLE);
+      for (const [name, columns] of Object.entries(RECORD_INDEXES))
+        await db.run(createRecordIndex(name, columns));
     },
     onUpgrade: async () => undefined,
   });

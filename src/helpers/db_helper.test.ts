@@ -5,7 +5,7 @@ import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsPersistence } from '@/platform/web/sql_js_database';
 import { makeApiData, makePrediction, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
 import { setClock, systemClock } from '@/utilities/clock';
-import { DATABASE_NAME, DATABASE_VERSION, DBHelper } from './db_helper';
+import { CREATE_TABLE, DATABASE_NAME, DATABASE_VERSION, DBHelper, RECORD_INDEXES } from './db_helper';
 import type { DbRow } from './db_helper';
 
 const TABLE_LAYOUT =
@@ -15,7 +15,10 @@ const TABLE_LAYOUT =
   'game_minute TEXT 0,prediction_type TEXT 0,odds TEXT 0,status TEXT 0,is_top INTEGER 0,is_api INTEGER 0,' +
   'is_favorite INTEGER 0,match_live INTEGER 0,api_data TEXT 0';
 
-/** The driver the store uses, with every batch recorded by its number of rows (two statements a row). */
+/**
+ * The driver the store uses, with every batch recorded by its number of rows (two statements a row)
+ * and every read of the table (the schema look-up at open is not one).
+ */
 function recordingDatabase(data?: Uint8Array) {
   const driver = makeTestSqlDatabase(data);
   const batches: number[] = [];
@@ -27,7 +30,7 @@ function recordingDatabase(data?: Uint8Array) {
       const inner = raw;
       return {
         query: (sql, args) => {
-          queries.push(sql);
+          if (!sql.includes('sqlite_master')) queries.push(sql);
           return inner.query(sql, args);
         },
         run: (sql, args) => inner.run(sql, args),
@@ -91,6 +94,47 @@ describe('DBHelper opening', () => {
     expect(await DBHelper.getDatePredictionsData('2024-05-17')).toEqual([]);
     expect(await tableLayout(db.sql())).toBe(TABLE_LAYOUT);
     expect(await db.sql().query('PRAGMA user_version')).toEqual([{ user_version: 9 }]);
+  });
+});
+
+describe('DBHelper record indexes', () => {
+  // Renamed on the way in: a `use` prefix reads as a React hook to the linter.
+  const { useDatabaseForTests: setStoreDatabase } = DBHelper;
+  const indexes = async (sql: SqlConnection) =>
+    (await sql.query("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name")).map((r) => r.name);
+
+  it('gives a store kept without them its indexes at the next open, and saves nothing once they are there', async () => {
+    const old = await makeTestSqlDatabase().open({
+      name: DATABASE_NAME,
+      version: DATABASE_VERSION,
+      onCreate: async (c) => {
+        await c.run(CREATE_TABLE);
+        await c.run("INSERT INTO predictions (id, date, is_favorite) VALUES (1, '2024-05-17', 1)");
+      },
+      onUpgrade: async () => undefined,
+    });
+    const kept = new Map([[DATABASE_NAME, await old.exportBytes()]]);
+    let saves = 0;
+    const persistence: SqlJsPersistence = {
+      load: async (name) => kept.get(name) ?? null,
+      save: async (name, bytes) => void (kept.set(name, bytes), saves++),
+    };
+    // The first open makes the indexes and saves once; the second finds them and saves nothing.
+    for (const open of ['first', 'second']) {
+      const driver = createSqlJsDatabase({ persistence });
+      setStoreDatabase(driver);
+      expect(ids(await DBHelper.getDateFavoritesDataOnly('2024-05-17'))).toEqual([1]);
+      // The driver hands out its one open connection again; the callbacks do not run.
+      const sql = await driver.open({
+        name: DATABASE_NAME,
+        version: DATABASE_VERSION,
+        onCreate: async () => undefined,
+        onUpgrade: async () => undefined,
+      });
+      await sql.persist();
+      expect(await indexes(sql), open).toEqual(Object.keys(RECORD_INDEXES).sort());
+      expect(saves, open).toBe(1);
+    }
   });
 });
 

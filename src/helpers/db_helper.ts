@@ -3,6 +3,7 @@ import type { JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
 import type { SqlConnection, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '@/platform/sql_database';
 import { clock } from '@/utilities/clock';
+import { logger } from '@/utilities/logger';
 
 export const DATABASE_NAME = 'predictions.db';
 export const DATABASE_VERSION = 9;
@@ -45,6 +46,18 @@ export const COLUMNS: readonly (readonly [string, string])[] = [
 
 export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
 const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
+/**
+ * One index per grouping of the tip record, holding exactly the columns it groups, so each of its
+ * queries reads an index in order: no sort, and none of the match data that makes every row span
+ * overflow pages. The outcome index also serves the overall line.
+ */
+export const RECORD_INDEXES: Readonly<Record<string, string>> = {
+  predictions_by_outcome_day: 'status, odds, date',
+  predictions_by_tip_type: 'prediction_type, status, odds',
+  predictions_by_competition: 'country, competition, status, odds',
+};
+export const createRecordIndex = (name: string, columns: string): string =>
+  `CREATE INDEX IF NOT EXISTS ${name} ON ${TABLE} (${columns})`;
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
 const FAVORITE = 'is_favorite';
 /** One statement that only reads: it starts with SELECT and holds no statement separator. */
@@ -71,12 +84,33 @@ function database(): Promise<SqlConnection> {
         }
       },
     })
+    .then(withRecordIndexes)
     .then(forgettingReadsOnWrite)
     .catch((error: unknown) => {
       connection = null;
       throw error;
     });
   return connection;
+}
+
+/**
+ * Stores made before the indexes get them at their next open. They are looked up first: a statement
+ * that changes nothing would still make the web store save its whole file at every start. Without
+ * them the record is the same, only slower, so failing to make them does not stop the store.
+ */
+async function withRecordIndexes(db: SqlConnection): Promise<SqlConnection> {
+  try {
+    const found = await db.query(`SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = ?`, [
+      TABLE,
+    ]);
+    const present = new Set(found.map((row) => row.name));
+    for (const [name, columns] of Object.entries(RECORD_INDEXES)) {
+      if (!present.has(name)) await db.run(createRecordIndex(name, columns));
+    }
+  } catch (error) {
+    logger.warn('the tip record indexes could not be made', error);
+  }
+  return db;
 }
 
 /**

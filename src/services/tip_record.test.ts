@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DBHelper } from '@/helpers/db_helper';
+import { DATABASE_NAME, DATABASE_VERSION, DBHelper, RECORD_INDEXES } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';
 import type { SqlDatabase } from '@/platform/sql_database';
 import { makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
-import { loadTipRecord } from './tip_record';
+import { OUTCOME_ARGS, TIP_RECORD_QUERIES, loadTipRecord } from './tip_record';
 import type { RecordLine, TipRecord } from './tip_record';
 
 type Tip = Parameters<typeof makePrediction>[0];
@@ -169,6 +169,34 @@ describe('loadTipRecord over stored days', () => {
     const { overall, days } = await record();
     expect([overall.won, overall.unsettled, days[0].hitRate]).toEqual([4, 0, 1]);
     expect(overall.profit).toBeCloseTo(2.05);
+  });
+});
+
+describe('the record queries', () => {
+  it('read the table only through an index, sort no tip, and give the same rows without the indexes', async () => {
+    const driver = makeTestSqlDatabase();
+    DBHelper.useDatabaseForTests(driver);
+    await store(FIXTURE);
+    // The driver hands out the store's open connection again; the callbacks do not run.
+    const sql = await driver.open({
+      name: DATABASE_NAME,
+      version: DATABASE_VERSION,
+      onCreate: async () => undefined,
+      onUpgrade: async () => undefined,
+    });
+    const read = () => Promise.all(Object.values(TIP_RECORD_QUERIES).map((q) => sql.query(q, OUTCOME_ARGS)));
+
+    for (const [name, query] of Object.entries(TIP_RECORD_QUERIES)) {
+      const plan = (await sql.query(`EXPLAIN QUERY PLAN ${query}`, OUTCOME_ARGS)).map((step) => step.detail);
+      const reads = plan.filter((step) => String(step).startsWith('SCAN predictions'));
+      expect(reads, name).toEqual([expect.stringMatching(/^SCAN predictions USING COVERING INDEX /)]);
+      // Only the outer grouping of the few grouped counts may sort.
+      const sorts = plan.filter((step) => step === 'USE TEMP B-TREE FOR GROUP BY');
+      expect(sorts.length, name).toBe(name === 'overall' ? 0 : 1);
+    }
+    const indexed = await read();
+    for (const index of Object.keys(RECORD_INDEXES)) await sql.run(`DROP INDEX ${index}`);
+    expect(await read()).toEqual(indexed);
   });
 });
 

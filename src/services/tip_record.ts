@@ -48,7 +48,8 @@ const PRICE = `CASE WHEN odds_text NOT GLOB '*[^0-9.]*' AND odds_text NOT GLOB '
 /**
  * The tips of each group counted per outcome and odds text, with the outcome flags and price of
  * each count; the outcome texts are bound. Few distinct outcomes and odds exist, so the flags are
- * worked out per count rather than per tip.
+ * worked out per count rather than per tip. The limit of none keeps SQLite from folding this into
+ * the sums around it, which would work out the price again inside every sum that uses it.
  */
 function scoredTips(...keys: string[]): string {
   const lead = keys.map((key) => `${key}, `).join('');
@@ -58,9 +59,11 @@ function scoredTips(...keys: string[]): string {
   IFNULL(outcome IN (${VOID_OUTCOMES.map(() => '?').join(', ')}), 0) AS voided,
   ${PRICE} AS price
   FROM (SELECT ${lead}UPPER(TRIM(status)) AS outcome, TRIM(odds) AS odds_text, COUNT(*) AS tips
-    FROM ${TABLE} GROUP BY ${lead}status, odds)`;
+    FROM ${TABLE} GROUP BY ${lead}status, odds)
+  LIMIT -1`;
 }
-const OUTCOME_ARGS = [OUTCOME_WON, OUTCOME_LOST, ...VOID_OUTCOMES];
+/** The values every record query binds. */
+export const OUTCOME_ARGS = [OUTCOME_WON, OUTCOME_LOST, ...VOID_OUTCOMES];
 
 // A flat stake of one unit per settled tip with a price: a won tip returns its odds, so it counts
 // odds - 1 (the stake comes back, the rest is gain); a lost tip counts -1. Void tips stake nothing.
@@ -70,7 +73,8 @@ const TOTALS = `TOTAL(tips) AS tips, TOTAL(tips * won) AS won, TOTAL(tips * lost
   TOTAL(tips * ((won OR lost) AND price IS NULL)) AS without_odds,
   TOTAL(tips * CASE WHEN price IS NULL THEN 0 WHEN won THEN price - 1 WHEN lost THEN -1 ELSE 0 END) AS profit`;
 
-const TIP_RECORD_QUERIES = {
+/** Each groups the columns of one of the store's record indexes, which the grouping then reads in order. */
+export const TIP_RECORD_QUERIES = {
   overall: `SELECT ${TOTALS} FROM (${scoredTips()})`,
   days: `SELECT date, ${TOTALS} FROM (${scoredTips('date')}) GROUP BY date ORDER BY date DESC`,
   types: `SELECT prediction_type, ${TOTALS} FROM (${scoredTips('prediction_type')})
