@@ -93,6 +93,18 @@ describe('reloading from the store', () => {
     await markFavorite(2);
   });
 
+  it('keeps the records of rows read again unchanged, and makes new ones after a write', async () => {
+    const first = await provider.fetchAllTipsFromLocalDb();
+    const again = await provider.fetchAllTipsFromLocalDb();
+    expect(again).not.toBe(first);
+    expect(again.every((record, i) => record === first[i])).toBe(true);
+
+    await markFavorite(1);
+    const afterWrite = await provider.fetchAllTipsFromLocalDb();
+    expect(afterWrite[0]).not.toBe(first[0]);
+    expect(afterWrite[0].is_favorite).toBe(true);
+  });
+
   it('splits the day into lists that share their records', async () => {
     await provider._fetchGamesForUiRefresh();
     expect(ids(provider.allTipsList)).toEqual([1, 2, 3, 5]);
