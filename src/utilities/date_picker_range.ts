@@ -1,8 +1,8 @@
-import { addDays, format, isValid, parseISO, startOfDay, subDays } from 'date-fns';
+import { addDays, isValid, parseISO, startOfDay, subDays } from 'date-fns';
+import { calendarDateText } from './format_date_with_ordinal';
 
 /** How far back the date picker reaches. */
 export const DAYS_BACK = 1000;
-const DATE_TEXT_PATTERN = 'yyyy-MM-dd';
 
 export interface DatePickerRange {
   firstDate: Date;
@@ -35,5 +35,5 @@ export function parseDateText(text: string, now: Date): Date {
 }
 
 export function toDateText(date: Date): string {
-  return format(date, DATE_TEXT_PATTERN);
+  return calendarDateText(date);
 }

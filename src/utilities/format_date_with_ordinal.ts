@@ -1,6 +1,33 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
-const MONTH_AND_YEAR_PATTERN = 'MMMM, yyyy';
+// The app speaks English (United States) only; a formatter with locales would weigh on the first
+// script, which shows these texts.
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The local calendar date as year-month-day with leading zeros. */
+export function calendarDateText(date: Date): string {
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+/** The local day of the month with two digits. */
+export function twoDigitDay(date: Date): string {
+  return pad(date.getDate(), 2);
+}
 
 /** "th" for 11 to 13, otherwise by the last digit. */
 export function ordinalSuffix(day: number): string {
@@ -25,5 +52,5 @@ export function formatDateWithOrdinal(dateText: string): string {
   const date = parseISO(dateText);
   if (!isValid(date)) return dateText;
   const day = date.getDate();
-  return `${day}${ordinalSuffix(day)} ${format(date, MONTH_AND_YEAR_PATTERN)}`;
+  return `${day}${ordinalSuffix(day)} ${MONTHS[date.getMonth()]}, ${pad(date.getFullYear(), 4)}`;
 }

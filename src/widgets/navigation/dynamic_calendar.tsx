@@ -1,6 +1,5 @@
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import { Box, ButtonBase } from '@mui/material';
-import { format } from 'date-fns';
 import { useBackLayer } from '@/app/use_back_layer';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog } from '@/app/deferred_dialogs';
@@ -10,7 +9,7 @@ import { predictionsProvider } from '@/providers/predictions_provider';
 import { TAB_ALL_TIPS } from '@/store/tabs';
 import { themeProvider } from '@/providers/theme_store_provider';
 import { clock } from '@/utilities/clock';
-import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
+import { formatDateWithOrdinal, twoDigitDay } from '@/utilities/format_date_with_ordinal';
 import { logger } from '@/utilities/logger';
 import {
   type DatePickerRange,
@@ -26,7 +25,6 @@ const ICON_COLOR = 'rgba(255, 255, 255, 0.7)';
 const DAY_TEXT_SIZE = 12;
 /** How far below the icon's centre the day number sits. */
 const DAY_OFFSET = 5;
-const DAY_PATTERN = 'dd';
 
 let closeOpenPicker: (() => void) | null = null;
 
@@ -130,7 +128,7 @@ function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
   return (
     <ButtonBase
       // The drawn day is part of the name, so speech control can say what it sees.
-      aria-label={`Choose date, ${format(date, DAY_PATTERN)}, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
+      aria-label={`Choose date, ${twoDigitDay(date)}, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
       onClick={onOpen}
       sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, borderRadius: '50%' }}
     >
@@ -150,7 +148,7 @@ function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
           lineHeight: 1,
         }}
       >
-        {format(date, DAY_PATTERN)}
+        {twoDigitDay(date)}
       </Box>
     </ButtonBase>
   );
