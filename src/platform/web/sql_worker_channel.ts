@@ -19,7 +19,7 @@ export interface MessageEndpoint {
 type Request =
   | { id: number; op: 'open'; name: string }
   | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
-  | { id: number; op: 'batch'; name: string; statements: SqlStatement[] }
+  | { id: number; op: 'batch'; name: string; texts: string[]; statements: [number, SqlValue[]][] }
   | { id: number; op: 'persist' | 'flush' | 'close'; name: string };
 
 type Reply =
@@ -40,7 +40,9 @@ export function serveSqlDatabase(endpoint: MessageEndpoint, database: SqlJsDatab
       case 'run':
         return connection.run(request.sql, request.args);
       case 'batch':
-        return connection.batch(request.statements);
+        return connection.batch(
+          request.statements.map(([text, args]) => ({ sql: request.texts[text], args })),
+        );
       case 'persist':
         return connection.persist();
       case 'flush':
@@ -60,6 +62,26 @@ export function serveSqlDatabase(endpoint: MessageEndpoint, database: SqlJsDatab
     );
   });
   endpoint.start?.();
+}
+
+/**
+ * A day's upsert repeats two statement texts hundreds of times; each text crosses to the worker
+ * once, and every statement names its text by number.
+ */
+function packed(statements: SqlStatement[]): { texts: string[]; statements: [number, SqlValue[]][] } {
+  const texts: string[] = [];
+  const numbers = new Map<string, number>();
+  return {
+    texts,
+    statements: statements.map(({ sql, args = [] }) => {
+      let number = numbers.get(sql);
+      if (number === undefined) {
+        number = texts.push(sql) - 1;
+        numbers.set(sql, number);
+      }
+      return [number, args];
+    }),
+  };
 }
 
 type Call = Request extends infer R ? (R extends Request ? Omit<R, 'id'> : never) : never;
@@ -99,7 +121,7 @@ export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase 
   const connectionFor = (name: string): SqlConnection => ({
     query: (sql, args = []) => call<SqlRow[]>({ op: 'query', name, sql, args }),
     run: (sql, args = []) => call<number>({ op: 'run', name, sql, args }),
-    batch: (statements) => call<void>({ op: 'batch', name, statements }),
+    batch: (statements) => call<void>({ op: 'batch', name, ...packed(statements) }),
     persist: () => call<void>({ op: 'persist', name }),
     close: () => {
       opened.delete(name);
