@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { memo, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { followPager, samePages } from '@/widgets/common/pager_position';
 import type { PagerControl } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
@@ -27,9 +27,11 @@ export interface HomePagerProps {
 
 /**
  * The swipeable pager of the home screen. Only pages in view, or partly in view, exist: a page
- * is made afresh each time it comes into view, which reloads its list.
+ * is made afresh each time it comes into view, which reloads its list. Not memoised: its pages
+ * read the holder while drawing, so they are drawn again with the home screen on every
+ * announcement.
  */
-export const HomePager = memo(function HomePager({
+export function HomePager({
   pages,
   initialPage,
   jump,
@@ -97,4 +99,4 @@ export const HomePager = memo(function HomePager({
       </div>
     </div>
   );
-});
+}
