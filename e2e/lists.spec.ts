@@ -26,6 +26,50 @@ test.describe('list tabs', () => {
     await expect(card(page, PLAIN)).toHaveCount(0);
   });
 
+  test('play the card entrance once the list drawn unseen shows, not while it is hidden', async ({
+    page,
+  }) => {
+    await page.route(/\/api\/v8\/app-configs/, async (route) => {
+      const response = await route.fetch();
+      // A long delay keeps the unseen copy of the list for many frames.
+      await route.fulfill({ response, json: { ...(await response.json()), delay_fetch_millis: 1_500 } });
+    });
+    // Every frame: whether the first card is in the unseen copy, and whether it is animating.
+    await page.addInitScript(() => {
+      const frames: { staged: boolean; animated: boolean }[] = [];
+      Object.assign(window, { cardFrames: frames });
+      const look = () => {
+        const article = document.querySelector('article');
+        if (article) {
+          frames.push({
+            staged: article.closest('[data-staged]') !== null,
+            animated: article.getAnimations().length > 0,
+          });
+        }
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await serveDay(page, [PLAIN]);
+    await openApp(page);
+    await expect(card(page, PLAIN)).toBeVisible();
+
+    const frames = await page.evaluate(
+      () => (window as unknown as { cardFrames: { staged: boolean; animated: boolean }[] }).cardFrames,
+    );
+    expect(frames.some((frame) => frame.staged)).toBe(true);
+    expect(frames.filter((frame) => frame.staged && frame.animated)).toEqual([]);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { cardFrames: { staged: boolean; animated: boolean }[] }).cardFrames.some(
+            (frame) => !frame.staged && frame.animated,
+          ),
+        ),
+      )
+      .toBe(true);
+  });
+
   test('show their spinner on each visit until the configured delay has passed', async ({ page }) => {
     await page.route(/\/api\/v8\/app-configs/, async (route) => {
       const response = await route.fetch();

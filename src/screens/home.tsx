@@ -1,5 +1,4 @@
-import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { SourceWidget } from '@/ads/source_widget';
 import { appNavigator } from '@/app/navigator';
@@ -29,6 +28,8 @@ import type { PagerPage } from './home/home_pager';
 import { HomeState } from './home/home_state';
 import { ScreenColumn } from '@/widgets/common/screen_column';
 import { SkipLink } from '@/widgets/common/skip_link';
+import { determineSearchIcon } from '@/utilities/determine_search_icon_logic';
+import './home/home.css';
 
 const PAGES: readonly PagerPage[] = [
   { label: 'All Tips', render: () => <PredictionList /> },
@@ -89,22 +90,31 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
   }, []);
   const onPageChanged = useCallback((index: number) => void state.onPageChanged(index), [state]);
   const onPagesMade = useCallback((page: number) => state.keepTabOnPage(page), [state]);
-  const pagerControl: PagerControl = {
-    get hasClients() {
-      return pager.current?.hasClients ?? false;
-    },
-    animateToPage: (page) => pager.current?.animateToPage(page),
-  };
+  const pagerControl = useMemo<PagerControl>(
+    () => ({
+      get hasClients() {
+        return pager.current?.hasClients ?? false;
+      },
+      animateToPage: (page) => pager.current?.animateToPage(page),
+    }),
+    [],
+  );
+  const leading = useMemo(() => drawer?.({ open: drawerOpen, setOpen: setDrawerOpen }), [drawer, drawerOpen]);
+  const jump = useMemo(
+    () => ({ page: view.pagerPage, generation: view.pagerGeneration }),
+    [view.pagerPage, view.pagerGeneration],
+  );
 
   return (
     <ScreenColumn>
       <SkipLink label="Skip to tabs" onSkip={skipToTabs} />
       <HomeAppBar
-        predProv={predProv}
-        leading={drawer?.({ open: drawerOpen, setOpen: setDrawerOpen })}
+        tabIndex={predProv.tabIndex}
+        searchShown={determineSearchIcon(predProv)}
+        leading={leading}
         closeOverlayRef={closeAppBarOverlay}
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main className="home-main">
         {view.loading ? (
           <ShowSpinner />
         ) : (
@@ -114,7 +124,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
               <HomePager
                 pages={PAGES}
                 initialPage={predProv.tabIndex}
-                jump={{ page: view.pagerPage, generation: view.pagerGeneration }}
+                jump={jump}
                 onPageChanged={onPageChanged}
                 onControl={onControl}
                 onPagesMade={onPagesMade}
@@ -122,8 +132,13 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
             </DayRetryContext>
           </>
         )}
-      </Box>
-      <BottomNavBarItemWithLiveGames pager={pagerControl} listRef={tabList} />
+      </main>
+      <BottomNavBarItemWithLiveGames
+        pager={pagerControl}
+        listRef={tabList}
+        tabIndex={predProv.tabIndex}
+        favoritesCount={predProv.favoritesList.length}
+      />
       <CloseAppAlertDialog />
     </ScreenColumn>
   );

@@ -1,9 +1,9 @@
-import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { followPager, samePages } from '@/widgets/common/pager_position';
 import type { PagerControl } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
+import './home.css';
 
 /** Embla's own scale: about half a second for a neighbouring page. */
 const ANIMATION_DURATION = 30;
@@ -27,7 +27,9 @@ export interface HomePagerProps {
 
 /**
  * The swipeable pager of the home screen. Only pages in view, or partly in view, exist: a page
- * is made afresh each time it comes into view, which reloads its list.
+ * is made afresh each time it comes into view, which reloads its list. Not memoised: its pages
+ * read the holder while drawing, so they are drawn again with the home screen on every
+ * announcement.
  */
 export function HomePager({
   pages,
@@ -82,23 +84,19 @@ export function HomePager({
   }, [api, jump]);
 
   return (
-    <Box
-      ref={viewportRef}
-      sx={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y pinch-zoom' }}
-    >
-      <Box sx={{ display: 'flex', height: '100%' }}>
+    <div ref={viewportRef} className="home-pager">
+      <div className="home-pager-track">
         {pages.map((page, index) => (
-          <Box
+          <section
             key={page.label}
-            component="section"
             aria-label={page.label}
             aria-hidden={!inView.includes(index)}
-            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%', overflow: 'hidden' }}
+            className="home-pager-page"
           >
             {inView.includes(index) ? page.render() : null}
-          </Box>
+          </section>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,19 +1,9 @@
 import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
 import { rem } from '@/store/app_styles';
-import type { KeyboardEvent, ReactNode, Ref } from 'react';
-
-export const BOTTOM_BAR_HEIGHT = 56;
-
-/** Kept in the accessibility tree but not drawn. */
-const SPOKEN_ONLY = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
+import { memo } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
+import './bottom_bar.css';
 
 export interface BottomBarItem {
   label: string;
@@ -56,7 +46,7 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
 }
 
 /** A fixed bottom bar of tabs with every label shown, the selected one larger and marked selected. */
-export function BottomBar({
+export const BottomBar = memo(function BottomBar({
   name,
   items,
   selected,
@@ -66,8 +56,12 @@ export function BottomBar({
   sx,
   listRef,
 }: BottomBarProps) {
+  const labelSizes = {
+    '--bb-label-size': rem(labelSize),
+    '--bb-selected-label-size': rem(selectedLabelSize),
+  } as CSSProperties;
   return (
-    <Paper component="nav" aria-label={name} square elevation={8} sx={{ flexShrink: 0 }}>
+    <Paper component="nav" aria-label={name} square elevation={8} className="bb-nav">
       <BottomNavigation
         value={selected}
         showLabels
@@ -76,16 +70,9 @@ export function BottomBar({
         aria-label={name}
         onKeyDown={moveFocus}
         onChange={(_event, index: number) => onSelect(index)}
-        sx={[
-          {
-            // Grows with large text instead of pushing the labels out of the bar.
-            height: 'auto',
-            minHeight: BOTTOM_BAR_HEIGHT,
-            '& .MuiBottomNavigationAction-label': { fontSize: rem(labelSize) },
-            '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: rem(selectedLabelSize) },
-          },
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
+        className="bb-list"
+        style={labelSizes}
+        sx={sx}
       >
         {items.map((item, index) => (
           <BottomNavigationAction
@@ -94,7 +81,7 @@ export function BottomBar({
               item.spokenLabel ? (
                 <>
                   <span aria-hidden>{item.label}</span>
-                  <span style={SPOKEN_ONLY}>{item.spokenLabel}</span>
+                  <span className="bb-spoken-only">{item.spokenLabel}</span>
                 </>
               ) : (
                 item.label
@@ -105,10 +92,10 @@ export function BottomBar({
             role="tab"
             aria-selected={selected === index}
             tabIndex={selected === index ? 0 : -1}
-            sx={{ minWidth: 0, px: 0.5 }}
+            className="bb-tab"
           />
         ))}
       </BottomNavigation>
     </Paper>
   );
-}
+});

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import './scale_down.css';
 
 /** The factor that makes content of `contentWidth` fit `boxWidth`; never enlarges. */
 export function scaleDownFactor(contentWidth: number, boxWidth: number): number {
@@ -56,23 +56,14 @@ export function ScaleDown({ children }: { children: ReactNode }) {
   const scale = fit?.scale ?? 1;
 
   return (
-    <Box
-      ref={boxRef}
-      sx={{ display: 'flex', justifyContent: 'center', maxWidth: '100%', minWidth: 0, overflow: 'hidden' }}
-    >
-      <Box
+    <div ref={boxRef} className="scale-down-box">
+      <div
         ref={contentRef}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          flexShrink: 0,
-          whiteSpace: 'nowrap',
-          transform: scale === 1 ? undefined : `scale(${scale})`,
-          transformOrigin: 'center',
-        }}
+        className="scale-down-content"
+        style={scale === 1 ? undefined : { transform: `scale(${scale})` }}
       >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,19 +1,15 @@
-import { Box } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+
+const Column = styled('div')(({ theme }) => ({
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: theme.palette.background.default,
+  color: theme.palette.text.primary,
+}));
 
 /** A whole screen: app bar, content and bottom bar stacked on the theme's background. */
 export function ScreenColumn({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <Column>{children}</Column>;
 }

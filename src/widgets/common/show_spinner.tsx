@@ -1,20 +1,11 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
+import './show_spinner.css';
 
 /** A green progress circle in the middle of the space it gets. */
 export function ShowSpinner() {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        width: '100%',
-        height: '100%',
-        minHeight: 120,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="show-spinner">
       <CircularProgress color="primary" aria-label="Loading" />
-    </Box>
+    </div>
   );
 }

@@ -4,5 +4,5 @@
  */
 export const STAGED_ATTRIBUTE = 'data-staged';
 
-/** Styles that stop an entrance animation inside a staged copy. */
+/** Styles that stop an entrance animation inside a staged copy (static style sheets repeat the rule). */
 export const NOT_WHILE_STAGED = { [`[${STAGED_ATTRIBUTE}] &`]: { animation: 'none' } } as const;

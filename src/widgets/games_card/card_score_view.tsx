@@ -1,11 +1,7 @@
-import { Box, Typography } from '@mui/material';
 import type { PredictionModel } from '@/models/prediction_model';
 import { scoreLines } from './card_rules';
-import { LIVE_RED } from './show_score';
 import { shownText } from '@/utilities/shown_text';
-import { rem } from '@/store/app_styles';
-
-const LIVE_LINE_PX = 12;
+import './game_card.css';
 
 export type CardScoreViewProps = Pick<
   PredictionModel,
@@ -20,32 +16,16 @@ export function CardScoreView({ score, ...p }: CardScoreViewProps) {
   const lines = scoreLines(p, score);
   if (lines.length === 0) return null;
   const live = p.match_live;
+  const label = live ? 'gc-body-small gc-score-live' : 'gc-display-small';
+  const value = live ? 'gc-body-small gc-score-live' : 'gc-headline-small';
   return (
-    <Box component="dl" sx={{ m: 0, display: 'flex', flexDirection: 'column' }}>
+    <dl className="gc-score-lines">
       {lines.map((line) => (
-        <Box key={line.label} sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography
-            component="dt"
-            variant={live ? 'bodySmall' : 'displaySmall'}
-            sx={{
-              boxSizing: 'border-box',
-              width: 'calc((100vw - 40px) / 2)',
-              pl: '40px',
-              textAlign: 'end',
-              ...(live ? { color: LIVE_RED, fontSize: rem(LIVE_LINE_PX) } : {}),
-            }}
-          >
-            {line.label}
-          </Typography>
-          <Typography
-            component="dd"
-            variant={live ? 'bodySmall' : 'headlineSmall'}
-            sx={{ mx: '5px', ...(live ? { color: LIVE_RED, fontSize: rem(LIVE_LINE_PX) } : {}) }}
-          >
-            {shownText(line.score)}
-          </Typography>
-        </Box>
+        <div key={line.label} className="gc-score-line">
+          <dt className={`gc-font ${label} gc-score-label`}>{line.label}</dt>
+          <dd className={`gc-font ${value} gc-score-value`}>{shownText(line.score)}</dd>
+        </div>
       ))}
-    </Box>
+    </dl>
   );
 }

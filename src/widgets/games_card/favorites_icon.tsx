@@ -2,6 +2,7 @@ import StarIcon from '@mui/icons-material/Star';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
 import { IconButton } from '@mui/material';
 import type { MouseEvent, PointerEvent } from 'react';
+import './game_card.css';
 
 export interface FavoritesIconProps {
   /** The game as "Home v Away", so each star has its own name. */
@@ -21,7 +22,7 @@ export function FavoritesIcon({ game, isFavorite, onToggle }: FavoritesIconProps
       aria-pressed={isFavorite}
       color="primary"
       size="small"
-      sx={{ p: 0 }}
+      className="gc-star"
       onPointerDown={stop}
       onContextMenu={stop}
       onClick={(event) => {
@@ -29,7 +30,7 @@ export function FavoritesIcon({ game, isFavorite, onToggle }: FavoritesIconProps
         onToggle();
       }}
     >
-      <Icon sx={{ fontSize: 30 }} />
+      <Icon className="gc-star-icon" />
     </IconButton>
   );
 }

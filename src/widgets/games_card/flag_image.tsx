@@ -1,14 +1,8 @@
-import { Box } from '@mui/material';
 import { memo, useState } from 'react';
+import './game_card.css';
 
 const FLAG_WIDTH = 22;
 const FLAG_HEIGHT = 19;
-const placeholderSx = {
-  width: FLAG_WIDTH,
-  height: FLAG_HEIGHT,
-  flexShrink: 0,
-  bgcolor: 'rgba(0, 0, 0, 0.12)',
-};
 
 export interface FlagImageProps {
   url: string | null | undefined;
@@ -19,10 +13,10 @@ export interface FlagImageProps {
 /** A 22 by 19 flag, or a grey box while there is none or it cannot be loaded. */
 export const FlagImage = memo(function FlagImage({ url, tag }: FlagImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  if (!url || failedUrl === url) return <Box data-transition-tag={tag} sx={placeholderSx} />;
+  if (!url || failedUrl === url) return <div className="gc-flag gc-flag-none" data-transition-tag={tag} />;
   return (
-    <Box
-      component="img"
+    <img
+      className="gc-flag"
       src={url}
       alt=""
       width={FLAG_WIDTH}
@@ -32,7 +26,6 @@ export const FlagImage = memo(function FlagImage({ url, tag }: FlagImageProps) {
       draggable={false}
       data-transition-tag={tag}
       onError={() => setFailedUrl(url)}
-      sx={{ width: FLAG_WIDTH, height: FLAG_HEIGHT, flexShrink: 0, objectFit: 'contain' }}
     />
   );
 });

@@ -1,12 +1,9 @@
 import ArrowRightAltIcon from '@mui/icons-material/ArrowRightAlt';
-import { Box, Card, Paper, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
+import { Card, Paper } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { useContainer, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
-import { rem } from '@/store/app_styles';
-import { NOT_WHILE_STAGED } from '@/widgets/common/staged';
 import { gameCardLabel, gameTeams } from './card_label';
 import { CardScoreView } from './card_score_view';
 import { gameCardActions, type GameCardActions } from './game_card_actions';
@@ -19,31 +16,7 @@ import { ShowScore } from './show_score';
 import { ShowTeamName } from './show_team_name';
 import { ShowTipAndOdds } from './show_tip_and_odds';
 import { useLongPress } from './use_long_press';
-
-const ENTRANCE_MS = 700;
-const DETAILS_BLUE = '#2196F3';
-const DETAILS_TEXT_PX = 12;
-
-/** The fade lasts 1 ms of the entrance. */
-const FADE_END = `${(100 / ENTRANCE_MS).toFixed(3)}%`;
-const enter = keyframes`
-  0% { opacity: 0; transform: translateY(6px) scale(0.96); }
-  ${FADE_END} { opacity: 1; }
-  100% { opacity: 1; transform: none; }
-`;
-
-const cardSx = {
-  mb: '6px',
-  bgcolor: 'background.paper',
-  userSelect: 'none',
-  WebkitTouchCallout: 'none',
-  WebkitTapHighlightColor: 'transparent',
-  cursor: 'pointer',
-  // Started 1 ms in: a fade shorter than a frame would otherwise leave the first frame blank.
-  animation: `${enter} ${ENTRANCE_MS}ms ease-out -1ms`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-  ...NOT_WHILE_STAGED,
-} as const;
+import './game_card.css';
 
 export interface GameCardViewProps extends GameCardActions {
   prediction: PredictionModel;
@@ -70,7 +43,7 @@ export const GameCardView = memo(function GameCardView({
   const idText = String(p.id ?? '');
 
   return (
-    <Box>
+    <div>
       {showCountryLine && (
         <ShowCountryAndCompetition id={idText} country={p.country} competition={p.competition} />
       )}
@@ -79,23 +52,11 @@ export const GameCardView = memo(function GameCardView({
         aria-label={gameCardLabel(p)}
         elevation={10}
         tabIndex={0}
-        sx={cardSx}
+        className="gc-card"
         {...press}
       >
-        <Box sx={{ position: 'relative', minHeight: 96 }}>
-          <Box
-            sx={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: '12vw',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              pt: '12px',
-              gap: '2px',
-            }}
-          >
+        <div className="gc-body-box">
+          <div className="gc-side">
             <FavoritesIcon game={gameTeams(p)} isFavorite={isFavorite} onToggle={() => onToggleFavorite(p)} />
             <ShowLocalTime
               startTime={p.start_time}
@@ -103,34 +64,16 @@ export const GameCardView = memo(function GameCardView({
               matchLive={p.match_live}
               gameMinute={p.game_minute}
             />
-          </Box>
-          <Box
-            sx={{ pl: '12vw', pr: '4px', py: '6px', display: 'flex', flexDirection: 'column', gap: '4px' }}
-          >
-            <Box
-              sx={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: '6px',
-                minHeight: 40,
-              }}
-            >
+          </div>
+          <div className="gc-main">
+            <div className="gc-teams">
               <ShowTeamName name={p.team1} align="end" bold={winner === 'home'} />
               <FlagImage url={p.team1_flag} tag={`${idText}${p.team1_flag ?? ''}`} />
               <ShowScore score={score} matchLive={p.match_live} gameMinute={p.game_minute} />
               <FlagImage url={p.team2_flag} tag={`${idText}${p.team2_flag ?? ''}`} />
               <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} />
-            </Box>
-            <Box
-              sx={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                alignItems: 'center',
-                justifyContent: 'flex-end',
-                gap: '4px',
-              }}
-            >
+            </div>
+            <div className="gc-lines">
               <CardScoreView
                 score={score}
                 match_live={p.match_live}
@@ -146,20 +89,18 @@ export const GameCardView = memo(function GameCardView({
                   role="button"
                   // The card itself takes the keyboard: one tab stop per card, Enter opens it.
                   tabIndex={-1}
-                  sx={{ display: 'flex', alignItems: 'center', px: '6px', py: '1px', flexShrink: 0 }}
+                  className="gc-details"
                 >
-                  <Typography sx={{ color: DETAILS_BLUE, fontSize: rem(DETAILS_TEXT_PX) }}>
-                    View Details
-                  </Typography>
-                  <ArrowRightAltIcon aria-hidden sx={{ color: DETAILS_BLUE, fontSize: 22 }} />
+                  <p className="gc-font gc-body gc-details-text">View Details</p>
+                  <ArrowRightAltIcon aria-hidden className="gc-details-icon" />
                 </Paper>
               )}
-            </Box>
+            </div>
             <ShowTipAndOdds predictionType={p.prediction_type} odds={p.odds} status={p.status} />
-          </Box>
-        </Box>
+          </div>
+        </div>
       </Card>
-    </Box>
+    </div>
   );
 });
 

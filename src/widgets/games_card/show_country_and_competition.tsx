@@ -1,8 +1,9 @@
-import { Box, Card, Typography } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { Card } from '@mui/material';
+import { alpha, styled } from '@mui/material/styles';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { FlagImage } from './flag_image';
 import { shownText } from '@/utilities/shown_text';
+import './game_card.css';
 
 export interface ShowCountryAndCompetitionProps {
   id: string;
@@ -15,30 +16,19 @@ export function countryFlagUrl(country: string | null): string | null {
   return country ? `${InterfaceConfigs.baseFlagUrl}/${encodeURIComponent(country)}.png` : null;
 }
 
-const shrinkSx = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'pre' } as const;
+const HalfSeeThroughCard = styled(Card)(({ theme }) => ({
+  backgroundColor: alpha(theme.palette.background.paper, 0.5),
+}));
 
 /** The line above a card naming the game's country and competition. */
 export function ShowCountryAndCompetition({ id, country, competition }: ShowCountryAndCompetitionProps) {
   return (
-    <Card
-      elevation={5}
-      sx={{
-        p: '8px',
-        bgcolor: (t) => alpha(t.palette.background.paper, 0.5),
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-      }}
-    >
+    <HalfSeeThroughCard elevation={5} className="gc-country">
       <FlagImage url={countryFlagUrl(country)} tag={`${id}${country ?? ''}${competition ?? ''}`} />
-      <Box sx={{ display: 'flex', minWidth: 0, flex: 1 }}>
-        <Typography variant="primaryHeadlineSmall" sx={{ ...shrinkSx, flexShrink: 1 }}>
-          {` ${shownText(country)} : `}
-        </Typography>
-        <Typography variant="primaryHeadlineSmall" sx={{ ...shrinkSx, flexShrink: 1 }}>
-          {shownText(competition)}
-        </Typography>
-      </Box>
-    </Card>
+      <div className="gc-country-names">
+        <span className="gc-font gc-primary-headline-small gc-country-name">{` ${shownText(country)} : `}</span>
+        <span className="gc-font gc-primary-headline-small gc-country-name">{shownText(competition)}</span>
+      </div>
+    </HalfSeeThroughCard>
   );
 }

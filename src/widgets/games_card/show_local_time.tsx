@@ -1,12 +1,8 @@
-import { Box, Typography } from '@mui/material';
 import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { localTimeView } from './card_rules';
-import { LIVE_RED } from './show_score';
 import { shownText } from '@/utilities/shown_text';
-import { rem } from '@/store/app_styles';
-
-const LIVE_MINUTE_PX = 13.3;
+import './game_card.css';
 
 export interface ShowLocalTimeProps {
   startTime: string | null;
@@ -20,19 +16,17 @@ export interface ShowLocalTimeProps {
 export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowLocalTimeProps) {
   const view = localTimeView(startTime, score, matchLive, gameMinute);
   return (
-    <Box data-testid="game-state" sx={{ width: '100%' }}>
+    <div data-testid="game-state" className="gc-state">
       <ScaleDown>
-        {view.kind === 'kickoff' && <Typography variant="displaySmall">{shownText(view.text)}</Typography>}
+        {view.kind === 'kickoff' && <span className="gc-font gc-display-small">{shownText(view.text)}</span>}
         {view.kind === 'live' && (
           <>
-            <Typography sx={{ color: LIVE_RED, fontSize: rem(LIVE_MINUTE_PX) }}>
-              {shownText(view.text)}
-            </Typography>
+            <p className="gc-font gc-body gc-live gc-live-minute">{shownText(view.text)}</p>
             {view.blink && <BlinkingTextAnimation />}
           </>
         )}
-        {view.kind === 'over' && <Typography variant="displayMedium">{view.text}</Typography>}
+        {view.kind === 'over' && <span className="gc-font gc-display-medium">{view.text}</span>}
       </ScaleDown>
-    </Box>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import { Typography } from '@mui/material';
 import { isScoreRed } from './card_rules';
 import { shownText } from '@/utilities/shown_text';
+import './game_card.css';
 
 export const LIVE_RED = '#F44336';
 
@@ -12,18 +12,10 @@ export interface ShowScoreProps {
 
 /** The score between the flags; red while the game is played in normal time. */
 export function ShowScore({ score, matchLive, gameMinute }: ShowScoreProps) {
+  const red = isScoreRed(matchLive, gameMinute) ? ' gc-live' : '';
   return (
-    <Typography
-      variant="headlineMedium"
-      data-testid="middle-score"
-      sx={{
-        flexShrink: 0,
-        px: '4px',
-        whiteSpace: 'nowrap',
-        ...(isScoreRed(matchLive, gameMinute) ? { color: LIVE_RED } : {}),
-      }}
-    >
+    <span className={`gc-font gc-headline-medium gc-score${red}`} data-testid="middle-score">
       {shownText(score)}
-    </Typography>
+    </span>
   );
 }

@@ -1,37 +1,22 @@
 import CheckOutlinedIcon from '@mui/icons-material/CheckOutlined';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import type { ComponentType } from 'react';
-
-const DISC_SIZE = 10;
-const ICON_SIZE = 6;
+import './game_card.css';
 
 function Disc({
-  color,
+  tone,
   label,
   Icon,
 }: {
-  color: string;
+  tone: 'won' | 'lost';
   label: string;
-  Icon: ComponentType<{ sx?: object }>;
+  Icon: ComponentType<{ className?: string }>;
 }) {
   return (
-    <Box
-      role="img"
-      aria-label={label}
-      sx={{
-        width: DISC_SIZE,
-        height: DISC_SIZE,
-        borderRadius: '50%',
-        bgcolor: color,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#FFFFFF',
-      }}
-    >
-      <Icon sx={{ fontSize: ICON_SIZE }} />
-    </Box>
+    <div role="img" aria-label={label} className={`gc-disc gc-disc-${tone}`}>
+      <Icon className="gc-disc-icon" />
+    </div>
   );
 }
 
@@ -43,9 +28,9 @@ export interface ShowStatusProps {
 export function ShowStatus({ status }: ShowStatusProps) {
   switch (status) {
     case 'WON':
-      return <Disc color="#4CAF50" label="WON" Icon={CheckOutlinedIcon} />;
+      return <Disc tone="won" label="WON" Icon={CheckOutlinedIcon} />;
     case 'LOST':
-      return <Disc color="#FF5252" label="LOST" Icon={CloseIcon} />;
+      return <Disc tone="lost" label="LOST" Icon={CloseIcon} />;
     case 'POSTPONED':
       return (
         <Typography sx={{ fontSize: 9, color: (t) => (t.palette.mode === 'dark' ? '#FFFFFF' : '#000000') }}>

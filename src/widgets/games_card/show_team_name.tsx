@@ -1,9 +1,6 @@
-import { Typography } from '@mui/material';
 import { shownText } from '@/utilities/shown_text';
 import { useShrinkLongWords } from '@/widgets/common/use_shrink_long_words';
-
-const BOLD_WEIGHT = 600;
-const NORMAL_WEIGHT = 500;
+import './game_card.css';
 
 export interface ShowTeamNameProps {
   name: string | null;
@@ -16,20 +13,12 @@ export function ShowTeamName({ name, align, bold }: ShowTeamNameProps) {
   const text = shownText(name);
   const ref = useShrinkLongWords<HTMLSpanElement>(text);
   return (
-    <Typography
+    <span
       ref={ref}
-      variant="bodyMedium"
+      className={`gc-font gc-body-medium gc-team gc-team-${align}`}
       data-winner={bold || undefined}
-      sx={{
-        flex: '1 1 0',
-        minWidth: 0,
-        textAlign: align,
-        fontWeight: bold ? BOLD_WEIGHT : NORMAL_WEIGHT,
-        overflowWrap: 'normal',
-        display: 'block',
-      }}
     >
       {text}
-    </Typography>
+    </span>
   );
 }

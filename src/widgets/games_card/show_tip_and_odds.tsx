@@ -1,6 +1,6 @@
-import { Box, Typography } from '@mui/material';
 import { ShowStatus } from './show_status';
 import { shownText } from '@/utilities/shown_text';
+import './game_card.css';
 
 export interface ShowTipAndOddsProps {
   predictionType: string | null;
@@ -12,17 +12,15 @@ export interface ShowTipAndOddsProps {
 export function ShowTipAndOdds({ predictionType, odds, status }: ShowTipAndOddsProps) {
   return (
     // Wraps only when the text is set larger than the row can hold.
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-around' }}>
-      <Typography variant="displaySmall" sx={{ pl: '60px', whiteSpace: 'pre' }}>
-        {'Tip: '}
-      </Typography>
-      <Typography variant="headlineSmall" data-testid="tip" sx={{ whiteSpace: 'pre' }}>
+    <div className="gc-tip-row">
+      <span className="gc-font gc-display-small gc-tip-label">{'Tip: '}</span>
+      <span className="gc-font gc-headline-small gc-pre" data-testid="tip">
         {`${shownText(predictionType)} `}
-      </Typography>
-      <Typography variant="displaySmall" data-testid="odds">
+      </span>
+      <span className="gc-font gc-display-small" data-testid="odds">
         {`Odds: ${shownText(odds)}`}
-      </Typography>
+      </span>
       <ShowStatus status={status} />
-    </Box>
+    </div>
   );
 }

@@ -2,10 +2,9 @@ import LiveTvIcon from '@mui/icons-material/LiveTv';
 import HomeIcon from '@mui/icons-material/Home';
 import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
 import StarIcon from '@mui/icons-material/Star';
+import { memo, useCallback, useMemo } from 'react';
 import type { Ref } from 'react';
-import { useRead } from '@/app/use_watch';
 import { BottomBar } from '@/widgets/common/bottom_bar';
-import { predictionsProvider } from '@/providers/predictions_provider';
 import { TextBadge } from './text_badge';
 
 const SELECTED_LABEL_SIZE = 12;
@@ -30,36 +29,47 @@ export function favoritesTabName(count: number): string {
   return `Favorites, ${count} ${count === 1 ? 'game' : 'games'}`;
 }
 
-/**
- * The four tabs. It reads the tab index at each redraw (the home screen redraws on every
- * change); a tap moves the pager, whose page reports then change the tab.
- */
-export function BottomNavBarItemWithLiveGames({
-  pager,
-  listRef,
-}: {
+export interface BottomNavBarItemWithLiveGamesProps {
   pager: PagerControl;
   listRef?: Ref<HTMLDivElement>;
-}) {
-  const predProv = useRead(predictionsProvider);
+  /** The selected tab. */
+  tabIndex: number;
+  /** The number of favourite games of the selected date, said with the favourites tab. */
+  favoritesCount: number;
+}
+
+/**
+ * The four tabs, drawn again only when the tab or the favourites count changes; a tap moves the
+ * pager, whose page reports then change the tab.
+ */
+export const BottomNavBarItemWithLiveGames = memo(function BottomNavBarItemWithLiveGames({
+  pager,
+  listRef,
+  tabIndex,
+  favoritesCount,
+}: BottomNavBarItemWithLiveGamesProps) {
+  const items = useMemo(
+    () => [
+      ...FIXED_ITEMS,
+      { label: 'Favorites', icon: FAVORITES_ICON, spokenLabel: favoritesTabName(favoritesCount) },
+    ],
+    [favoritesCount],
+  );
+  const onSelect = useCallback(
+    (page: number) => {
+      if (pager.hasClients) pager.animateToPage(page);
+    },
+    [pager],
+  );
   return (
     <BottomBar
       name="Tabs"
       listRef={listRef}
-      items={[
-        ...FIXED_ITEMS,
-        {
-          label: 'Favorites',
-          icon: FAVORITES_ICON,
-          spokenLabel: favoritesTabName(predProv.favoritesList.length),
-        },
-      ]}
-      selected={predProv.tabIndex}
-      onSelect={(page) => {
-        if (pager.hasClients) pager.animateToPage(page);
-      }}
+      items={items}
+      selected={tabIndex}
+      onSelect={onSelect}
       labelSize={LABEL_SIZE}
       selectedLabelSize={SELECTED_LABEL_SIZE}
     />
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { memo, useSyncExternalStore } from 'react';
 import { useBackLayer } from '@/app/use_back_layer';
 import { Holder } from '@/state/holder';
 import { whenShown } from '@/widgets/common/when_shown';
@@ -28,9 +28,9 @@ export function dismissAlertDialog(): boolean {
 
 const CloseAppAlertView = whenShown(() => import('./close_app_alert_view').then((m) => m.CloseAppAlertView));
 
-/** The close-app dialog; mounted once by the home screen. */
-export function CloseAppAlertDialog() {
+/** The close-app dialog; mounted once by the home screen, it watches only its own state. */
+export const CloseAppAlertDialog = memo(function CloseAppAlertDialog() {
   const open = useSyncExternalStore(closeAppDialog.subscribe, () => closeAppDialog.state);
   useBackLayer(open);
   return <CloseAppAlertView shown={open} open={open} onClose={() => closeAppDialog.setOpen(false)} />;
-}
+});
