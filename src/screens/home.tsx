@@ -16,6 +16,7 @@ import {
 } from '@/widgets/navigation/close_app_alert_dialog';
 import { setHomeRestarter } from '@/widgets/navigation/dynamic_calendar';
 import { DayRetryContext } from '@/widgets/pred_tabs/day_retry';
+import { preloadGamesList } from '@/widgets/pred_tabs/games_list_chunk';
 import { Favorites } from '@/widgets/pred_tabs/favorites';
 import { LiveGamesList } from '@/widgets/pred_tabs/live_games_list';
 import { PredictionList } from '@/widgets/pred_tabs/prediction_list';
@@ -73,6 +74,9 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
   );
 
   useEffect(() => state.attach(), [state]);
+  // The list's chunk is fetched while the day loads, so the list drawn unseen during the list
+  // delay need not wait for it (a failed fetch shows when the list is drawn).
+  useEffect(() => void preloadGamesList().catch(() => undefined), []);
   // The back action closes what is open on the home screen, topmost first, before it offers to
   // close the app.
   useEffect(
