@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { crashReports, openApp } from './helpers';
-import { card, serverItem } from './home_fixtures';
+import { card, serveDayAnswers, serverItem } from './home_fixtures';
 
 type Item = ReturnType<typeof serverItem>;
 
@@ -18,15 +18,7 @@ function item(id: number, team1: string, team2: string, fields: Record<string, u
 
 /** Serves `items` as every date's day answer; tip updates change nothing. */
 async function serveItems(page: Page, items: Item[]): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v8/predictions'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? '2024-01-01';
-      await route.fulfill({ json: items.map((i) => ({ ...i, date })) });
-    },
-  );
+  await serveDayAnswers(page, (date) => items.map((i) => ({ ...i, date: date ?? '2024-01-01' })));
 }
 
 async function openWith(page: Page, items: Item[], options: { dark?: boolean } = {}): Promise<void> {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { openApp } from './helpers';
-import { card, serveDay, serverItem } from './home_fixtures';
+import { card, serveDay, serveDayAnswers, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
@@ -19,21 +19,13 @@ interface LeagueGame {
 const homeGame = (id: number): HomeGame => ({ id, team1: `Home ${id}`, team2: `Away ${id}` });
 
 async function serveLeagues(page: Page, games: LeagueGame[]): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v8/predictions'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? '';
-      await route.fulfill({
-        json: games.map((g) => ({
-          ...serverItem(homeGame(g.id), date),
-          country: g.country,
-          competition: g.competition,
-          league_id: g.leagueId,
-        })),
-      });
-    },
+  await serveDayAnswers(page, (date) =>
+    games.map((g) => ({
+      ...serverItem(homeGame(g.id), date ?? ''),
+      country: g.country,
+      competition: g.competition,
+      league_id: g.leagueId,
+    })),
   );
 }
 

@@ -58,21 +58,33 @@ export interface ServedDay {
  * Serves `games` as every date's predictions (and as the answer to tip updates), optionally
  * after `delayMs`, so a test controls exactly what the lists hold.
  */
-export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Promise<ServedDay> {
-  let current = games;
-  const asked: string[] = [];
+/**
+ * Answers every day download with the items `answer` gives for its date (null when the request
+ * names none); tip updates of the background refresh change nothing.
+ */
+export async function serveDayAnswers(
+  page: Page,
+  answer: (date: string | null) => unknown[] | Promise<unknown[]>,
+): Promise<void> {
   await page.route(
     (url) => url.pathname.startsWith('/api/v8/predictions'),
     async (route) => {
       const url = new URL(route.request().url());
-      // Tip updates of the background refresh change nothing here.
       if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? new Date().toISOString().slice(0, 10);
-      asked.push(date);
-      if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      await route.fulfill({ json: current.map((g) => serverItem(g, date)) });
+      await route.fulfill({ json: await answer(url.searchParams.get('date')) });
     },
   );
+}
+
+export async function serveDay(page: Page, games: HomeGame[], delayMs = 0): Promise<ServedDay> {
+  let current = games;
+  const asked: string[] = [];
+  await serveDayAnswers(page, async (askedDate) => {
+    const date = askedDate ?? new Date().toISOString().slice(0, 10);
+    asked.push(date);
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
+    return current.map((g) => serverItem(g, date));
+  });
   return {
     set(next) {
       current = next;

@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 import type { Locator, Page, Request, Route } from '@playwright/test';
 import { openApp, pressBack } from './helpers';
-import { card, serverItem } from './home_fixtures';
+import { card, serveDayAnswers, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
 /** A game with match data, as the match page tests vary it. */
@@ -110,14 +110,8 @@ function matchItem(game: MatchGame, date: string) {
 
 /** Serves `games` (with their match data) as every date's predictions. */
 export async function serveMatchDay(page: Page, games: MatchGame[]): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v8/predictions'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? new Date().toISOString().slice(0, 10);
-      await route.fulfill({ json: games.map((g) => matchItem(g, date)) });
-    },
+  await serveDayAnswers(page, (date) =>
+    games.map((g) => matchItem(g, date ?? new Date().toISOString().slice(0, 10))),
   );
 }
 

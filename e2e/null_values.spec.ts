@@ -1,20 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { openApp } from './helpers';
-import { cardName, serverItem } from './home_fixtures';
+import { cardName, serveDayAnswers, serverItem } from './home_fixtures';
 
 test('values the server leaves out or sends as "null" show as "-" on the card', async ({ page }) => {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v8/predictions'),
-    (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? '';
-      const item = serverItem({ id: 5, team1: 'null', team2: 'Beta Rovers' }, date);
-      return route.fulfill({
-        json: [{ ...item, odds: null, country: 'null', competition: 'null', prediction_type: 'null' }],
-      });
-    },
-  );
+  await serveDayAnswers(page, (date) => {
+    const item = serverItem({ id: 5, team1: 'null', team2: 'Beta Rovers' }, date ?? '');
+    return [{ ...item, odds: null, country: 'null', competition: 'null', prediction_type: 'null' }];
+  });
   await openApp(page, { params: { ads: 'nofill' } });
   const list = page.getByRole('region', { name: 'All Tips' });
   const shown = list.getByRole('article', { name: cardName('-', 'Beta Rovers') });

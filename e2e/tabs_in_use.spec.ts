@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { localDateKey, openApp, pickDate, controlHiddenPage } from './helpers';
-import { card, openTab, serveDay, serverItem } from './home_fixtures';
+import { card, openTab, serveDay, serveDayAnswers, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
 const DAY: HomeGame[] = [
@@ -122,16 +122,11 @@ test.describe('background refresh and the app lifecycle', () => {
 
 /** Serves each date its own games (their ids differ per date, as the server's do). */
 async function serveDates(page: Page, gamesOf: (offset: number) => HomeGame[]): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v8/predictions'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? '';
-      const offset = Math.round((Date.parse(date) - Date.parse(localDateKey())) / 86_400_000);
-      await route.fulfill({ json: gamesOf(offset).map((g) => serverItem(g, date)) });
-    },
-  );
+  await serveDayAnswers(page, (asked) => {
+    const date = asked ?? '';
+    const offset = Math.round((Date.parse(date) - Date.parse(localDateKey())) / 86_400_000);
+    return gamesOf(offset).map((g) => serverItem(g, date));
+  });
 }
 
 /** Four games of the date `offset` days from today, the first three of them top tips. */

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { localDateKey, openApp, pickDate, pressBack } from './helpers';
-import { serverItem } from './home_fixtures';
+import { serveDayAnswers, serverItem } from './home_fixtures';
 
 interface StoredTip {
   id: number;
@@ -21,26 +21,15 @@ const dayKey = (offset: number) => {
 
 /** Serves each date's own tips (none for other dates); tip updates change nothing. */
 async function serveDays(page: Page, days: Record<string, StoredTip[]>): Promise<void> {
-  await page.route(
-    (url) => url.pathname.startsWith('/api/v8/predictions'),
-    async (route) => {
-      const url = new URL(route.request().url());
-      if (url.pathname.includes('select-games')) return route.fulfill({ json: [] });
-      const date = url.searchParams.get('date') ?? '';
-      const tips = days[date] ?? [];
-      await route.fulfill({
-        json: tips.map((tip) => ({
-          ...serverItem(
-            { id: tip.id, team1: `Home ${tip.id}`, team2: `Away ${tip.id}`, type: tip.type },
-            date,
-          ),
-          competition: tip.league,
-          status: tip.status,
-          odds: tip.odds,
-        })),
-      });
-    },
-  );
+  await serveDayAnswers(page, (asked) => {
+    const date = asked ?? '';
+    return (days[date] ?? []).map((tip) => ({
+      ...serverItem({ id: tip.id, team1: `Home ${tip.id}`, team2: `Away ${tip.id}`, type: tip.type }, date),
+      competition: tip.league,
+      status: tip.status,
+      odds: tip.odds,
+    }));
+  });
 }
 
 async function openRecord(page: Page): Promise<void> {
