@@ -2,6 +2,7 @@ import { PredictionModel } from '@/models/prediction_model';
 import type { JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
 import type { SqlConnection, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '@/platform/sql_database';
+import { calendarDateText } from '@/utilities/calendar_date';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 
@@ -198,13 +199,6 @@ function valuesOf(row: DbRow, columns: string[]): SqlValue[] {
   return columns.map((column) => row[column] ?? null);
 }
 
-/** Local year-month-day of an instant. */
-function localDate(epochMs: number): string {
-  const d = new Date(epochMs);
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /** The local store of predictions: one table, one connection opened on first use and kept. */
 export const DBHelper = {
   /** Opens the database ahead of its first query; a failure shows at that query instead. */
@@ -294,7 +288,7 @@ export const DBHelper = {
 
   /** Deletes every prediction dated ten days before now (local time) or earlier. */
   async deleteOldPredictionsData(): Promise<void> {
-    const cutOff = localDate(clock().now() - KEEP_PERIOD_MS);
+    const cutOff = calendarDateText(new Date(clock().now() - KEEP_PERIOD_MS));
     await (await database()).run(`DELETE FROM ${TABLE} WHERE date <= ?`, [cutOff]);
   },
 

@@ -8,6 +8,7 @@ import { favouriteOutcomes, lazyFavouriteWatch, newlySettled } from '@/services/
 import type { FavouriteWatch } from '@/services/favourite_watch';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
+import { calendarDateText } from '@/utilities/calendar_date';
 import { readGdprMark } from '@/store/gdpr_mark';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { InternalVariables } from '@/store/internal_variables';
@@ -65,10 +66,7 @@ export interface FilterSortParams {
 
 /** Local date as year-month-day with leading zeros, as the store and the server use it. */
 export function localDateText(epochMs: number): string {
-  const d = new Date(epochMs);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const text = `${String(d.getFullYear()).padStart(4, '0')}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return text.slice(0, SELECTED_DATE_LENGTH);
+  return calendarDateText(new Date(epochMs)).slice(0, SELECTED_DATE_LENGTH);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { addDays, isValid, parseISO, startOfDay, subDays } from 'date-fns';
-import { calendarDateText } from './format_date_with_ordinal';
+import { calendarDateText } from './calendar_date';
 
 /** How far back the date picker reaches. */
 export const DAYS_BACK = 1000;

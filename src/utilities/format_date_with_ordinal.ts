@@ -1,4 +1,5 @@
 import { isValid, parseISO } from 'date-fns';
+import { pad } from './calendar_date';
 
 // The app speaks English (United States) only; a formatter with locales would weigh on the first
 // script, which shows these texts.
@@ -16,18 +17,6 @@ const MONTHS = [
   'November',
   'December',
 ] as const;
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** The local calendar date as year-month-day with leading zeros. */
-export function calendarDateText(date: Date): string {
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-/** The local day of the month with two digits. */
-export function twoDigitDay(date: Date): string {
-  return pad(date.getDate(), 2);
-}
 
 /** "th" for 11 to 13, otherwise by the last digit. */
 export function ordinalSuffix(day: number): string {

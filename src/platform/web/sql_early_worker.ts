@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { SqlDatabase } from '@/platform/sql_database';
+import { onPageHide } from './page_hide';
 import { createWorkerSqlDatabase } from './sql_worker_channel';
 
 /**
@@ -20,12 +21,8 @@ export function createBrowserSqlDatabase(): SqlDatabase {
   worker.addEventListener('error', (event) => {
     database.fail(new Error(`the database worker stopped: ${event.message || 'it could not be loaded'}`));
   });
-  // The page can be killed after it is hidden; a pending save must not wait for its timer.
-  const flush = () => database.flushAll();
-  addEventListener('pagehide', flush);
-  addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') flush();
-  });
+  // The worker never sees the page hide: the page asks it to save.
+  onPageHide(() => database.flushAll());
   return database;
 }
 

@@ -11,6 +11,7 @@ import type {
   SqlValue,
 } from '@/platform/sql_database';
 import { clock } from '@/utilities/clock';
+import { onPageHide } from './page_hide';
 import { applyVersion, checkVersion } from './sql_versioning';
 import type { TimerHandle } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
@@ -215,7 +216,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     private readonly persistence: SqlJsPersistence | null,
     private readonly onClose: () => void,
   ) {
-    this.detachFlush = persistence ? attachPageHideFlush(() => void this.flush()) : () => undefined;
+    this.detachFlush = persistence ? onPageHide(() => void this.flush()) : () => undefined;
   }
 
   query(sql: string, args: SqlValue[] = []): Promise<SqlRow[]> {
@@ -329,26 +330,6 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     this.saving = Promise.all([this.saving, saved]).then(() => undefined);
     return this.saving;
   }
-}
-
-/** The page can be killed after it is hidden; a pending save must not wait for its timer. */
-function attachPageHideFlush(flush: () => void): () => void {
-  const target = globalThis as {
-    addEventListener?: (type: string, fn: () => void) => void;
-    removeEventListener?: (type: string, fn: () => void) => void;
-    document?: { visibilityState?: string };
-  };
-  if (typeof target.addEventListener !== 'function') return () => undefined;
-  const onPageHide = (): void => flush();
-  const onVisibility = (): void => {
-    if (target.document?.visibilityState === 'hidden') flush();
-  };
-  target.addEventListener('pagehide', onPageHide);
-  target.addEventListener('visibilitychange', onVisibility);
-  return () => {
-    target.removeEventListener?.('pagehide', onPageHide);
-    target.removeEventListener?.('visibilitychange', onVisibility);
-  };
 }
 
 function request<T>(req: IDBRequest<T>): Promise<T> {

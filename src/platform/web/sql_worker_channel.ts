@@ -84,7 +84,9 @@ function packed(statements: SqlStatement[]): { texts: string[]; statements: [num
   };
 }
 
-type Call = Request extends infer R ? (R extends Request ? Omit<R, 'id'> : never) : never;
+/** A request before it is numbered, for each member of the union. */
+type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
+type Call = Unnumbered<Request>;
 
 /**
  * The page's side: every statement runs in the worker, so the engine's start, the file's restore

@@ -9,7 +9,8 @@ import { predictionsProvider } from '@/providers/predictions_provider';
 import { TAB_ALL_TIPS } from '@/store/tabs';
 import { themeProvider } from '@/providers/theme_store_provider';
 import { clock } from '@/utilities/clock';
-import { formatDateWithOrdinal, twoDigitDay } from '@/utilities/format_date_with_ordinal';
+import { twoDigitDay } from '@/utilities/calendar_date';
+import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
 import { logger } from '@/utilities/logger';
 import {
   type DatePickerRange,

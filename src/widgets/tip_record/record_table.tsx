@@ -3,7 +3,15 @@ import type { RecordLine } from '@/services/tip_record';
 import { hitRateText, returnText } from './record_format';
 
 const CELL_FONT_SIZE = 12;
-const NUMBER_COLUMNS = ['Won', 'Lost', 'Hit', 'Void', 'Open', 'Return'] as const;
+/** The figure columns: header and what each shows of a line. */
+const NUMBER_COLUMNS: readonly (readonly [string, (line: RecordLine) => string | number])[] = [
+  ['Won', (line) => line.won],
+  ['Lost', (line) => line.lost],
+  ['Hit', (line) => hitRateText(line.hitRate)],
+  ['Void', (line) => line.voided],
+  ['Open', (line) => line.unsettled],
+  ['Return', (line) => returnText(line.profit, line.staked)],
+];
 
 export interface RecordTableProps {
   title: string;
@@ -30,7 +38,7 @@ export function RecordTable({ title, groupName, lines }: RecordTableProps) {
         <TableHead>
           <TableRow>
             <TableCell sx={cell}>{groupName}</TableCell>
-            {NUMBER_COLUMNS.map((name) => (
+            {NUMBER_COLUMNS.map(([name]) => (
               <TableCell key={name} align="right" sx={cell}>
                 {name}
               </TableCell>
@@ -53,26 +61,11 @@ export function RecordTable({ title, groupName, lines }: RecordTableProps) {
                   {unsettledText(line)}
                 </TableCell>
               ) : (
-                <>
-                  <TableCell align="right" sx={cell}>
-                    {line.won}
+                NUMBER_COLUMNS.map(([name, shown]) => (
+                  <TableCell key={name} align="right" sx={cell}>
+                    {shown(line)}
                   </TableCell>
-                  <TableCell align="right" sx={cell}>
-                    {line.lost}
-                  </TableCell>
-                  <TableCell align="right" sx={cell}>
-                    {hitRateText(line.hitRate)}
-                  </TableCell>
-                  <TableCell align="right" sx={cell}>
-                    {line.voided}
-                  </TableCell>
-                  <TableCell align="right" sx={cell}>
-                    {line.unsettled}
-                  </TableCell>
-                  <TableCell align="right" sx={cell}>
-                    {returnText(line.profit, line.staked)}
-                  </TableCell>
-                </>
+                ))
               )}
             </TableRow>
           ))}
