@@ -1,5 +1,5 @@
-import { CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
-import { useEffect, useSyncExternalStore } from 'react';
+import { ThemeProvider } from '@mui/material';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { AppOpenAdManager } from '@/ads/app_open_ad_manager';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { DBHelper } from '@/helpers/db_helper';
@@ -26,11 +26,10 @@ import { appNavigator } from './navigator';
 import { RouteLayer } from './route_layer';
 import { routeTable } from './route_table';
 import { useContainer, useWatch } from './use_watch';
+import './app_frame.css';
 
 export const ROOT_LATE_ACTIONS_DELAY_MS = 700;
-export const THEME_TRANSITION_MS = 200;
 export const APP_TITLE = 'Halvora';
-const FOCUS_RING_PX = 2;
 
 /** Shared frame of both app roots (the normal one and the offline one): theme, title and hosts. */
 export function AppFrame({ state, children }: { state: 'ready' | 'offline'; children: React.ReactNode }) {
@@ -38,6 +37,10 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
+  // Before the paint: the static styles take their colours from the root's look.
+  useLayoutEffect(() => {
+    document.documentElement.dataset.theme = isDark ? 'dark' : 'light';
+  }, [isDark]);
   useEffect(() => {
     AppStyles.isDarkTheme = isDark;
     void platform().systemBars.setStyle({
@@ -49,20 +52,6 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
   }, [isDark]);
   return (
     <ThemeProvider theme={AppStyles.appTheme(isDark)}>
-      <CssBaseline />
-      <GlobalStyles
-        styles={{
-          'html, body, #root': { height: '100%' },
-          body: { transition: `background-color ${THEME_TRANSITION_MS}ms, color ${THEME_TRANSITION_MS}ms` },
-          // Above the toolkit's own "outline: 0"; white on the green bars, the text colour elsewhere.
-          'body :focus-visible': {
-            outline: `${FOCUS_RING_PX}px solid`,
-            outlineColor: isDark ? '#FFFFFF' : '#000000',
-            outlineOffset: -FOCUS_RING_PX,
-          },
-          'body .MuiAppBar-root :focus-visible': { outlineColor: '#FFFFFF' },
-        }}
-      />
       <div data-app-state={state} style={{ height: '100%' }}>
         {children}
       </div>
