@@ -268,7 +268,7 @@ test.describe('large text', () => {
     await expect.poll(() => cardTextProblems(page)).toEqual([]);
     // The tab labels stay in the bar.
     const bar = (await page.getByRole('navigation', { name: 'Tabs' }).boundingBox())!;
-    for (const label of await page.locator('[role="tab"] .MuiBottomNavigationAction-label').all()) {
+    for (const label of await page.locator('[role="tab"] .bb-label').all()) {
       const box = (await label.boundingBox())!;
       expect(box.y + box.height).toBeLessThanOrEqual(bar.y + bar.height + 1);
     }

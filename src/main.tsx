@@ -1,11 +1,13 @@
 // First, so that the database worker starts while the rest of the app is evaluated.
 import '@/platform/web/sql_early_worker';
+import { Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppOpenAdManager } from '@/ads/app_open_ad_manager';
 import { GmaGdprInitializationHelper } from '@/ads/gma_gdpr_initialization_helper';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { installGlobalCrashHooks } from '@/app/crash_hooks';
 import { CrashReportingBoundary } from '@/app/error_boundary';
+import { OfflineScreen } from '@/app/deferred_offline_screen';
 import { AppFrame, RootApp } from '@/app/root_app';
 import { runStartUp } from '@/app/start_up';
 import { ContainerContext } from '@/app/use_watch';
@@ -18,7 +20,6 @@ import { ThemeNotifierProvider } from '@/providers/theme_store_provider';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { DBHelper } from '@/helpers/db_helper';
 import { logger } from '@/utilities/logger';
-import { OfflineScreen } from '@/screens/offline_screen';
 import '@/store/fonts';
 
 let reactRoot: Root | null = null;
@@ -38,7 +39,9 @@ export async function main(): Promise<void> {
       root().render(
         <ContainerContext.Provider value={new ProviderContainer()}>
           <AppFrame state="offline">
-            <OfflineScreen restart={main} />
+            <Suspense fallback={null}>
+              <OfflineScreen restart={main} />
+            </Suspense>
           </AppFrame>
         </ContainerContext.Provider>,
       ),

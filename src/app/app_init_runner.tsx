@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { TriggerAppUpdate } from '@/widgets/app_update/trigger_app_update';
@@ -29,17 +28,17 @@ export function AppInitRunner({ children }: { children: ReactNode }) {
   }, [container, done]);
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         height: '100%',
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
-        pl: 'env(safe-area-inset-left)',
-        pr: 'env(safe-area-inset-right)',
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingLeft: 'env(safe-area-inset-left)',
+        paddingRight: 'env(safe-area-inset-right)',
         boxSizing: 'border-box',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

@@ -5,11 +5,27 @@ export interface Deferred<P> {
   load(): Promise<unknown>;
 }
 
-/** A component whose code is fetched on its first draw, or earlier by `load`. */
-export function deferred<P extends object>(load: () => Promise<ComponentType<P>>): Deferred<P> {
+export interface DeferredOptions {
+  /** Drawn without the toolkit: its chunk neither needs nor fetches the toolkit's theme. */
+  plain?: boolean;
+}
+
+/**
+ * A component whose code is fetched on its first draw, or earlier by `load`. The first screen is
+ * drawn without the toolkit, so a part that uses it is drawn inside the toolkit's theme, whose
+ * chunk comes with the part's.
+ */
+export function deferred<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { plain = false }: DeferredOptions = {},
+): Deferred<P> {
   let loaded: ComponentType<P> | null = null;
+  const withTheme = (): Promise<ComponentType<P>> =>
+    plain
+      ? load()
+      : Promise.all([load(), import('./app_theme_scope')]).then(([part, scope]) => scope.themed(part));
   const remember = () =>
-    load().then((component) => {
+    withTheme().then((component) => {
       loaded = component;
       return component;
     });

@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material';
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import type { AppOpenAdManager } from '@/ads/app_open_ad_manager';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
@@ -51,7 +50,7 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
     });
   }, [isDark]);
   return (
-    <ThemeProvider theme={AppStyles.appTheme(isDark)}>
+    <>
       <div data-app-state={state} style={{ height: '100%' }}>
         {children}
       </div>
@@ -60,7 +59,7 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
       <ToastHost />
       <SnackBarHost />
       <CrashProbe />
-    </ThemeProvider>
+    </>
   );
 }
 

@@ -1,8 +1,7 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { IconButton } from '@mui/material';
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { deferred } from '@/app/deferred';
+import { MENU_ICON } from '@/widgets/common/icon_paths';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import type { MainDrawerControls, MainDrawerProps } from './main_drawer_props';
 
@@ -35,9 +34,14 @@ export function MainDrawerMenu(props: MainDrawerProps) {
   }, [props.open]);
   return (
     <>
-      <IconButton aria-label={OPEN_DRAWER_LABEL} onClick={() => props.setOpen(true)}>
-        <ReusableIconButton icon={MenuIcon} />
-      </IconButton>
+      <button
+        type="button"
+        className="plain-icon-button"
+        aria-label={OPEN_DRAWER_LABEL}
+        onClick={() => props.setOpen(true)}
+      >
+        <ReusableIconButton icon={MENU_ICON} />
+      </button>
       {wanted && (
         <Suspense fallback={null}>
           <MainDrawer {...props} open={props.open && drawn} onDrawn={markDrawn} />

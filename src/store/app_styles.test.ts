@@ -1,3 +1,4 @@
+import { appTheme } from '@/store/app_theme';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   ADLAM_DISPLAY,
@@ -33,7 +34,7 @@ describe('AppStyles.appTheme', () => {
     [true, 'dark', '#262D31', '#FFFFFF', 'rgba(0, 0, 0, 0.54)'],
     [false, 'light', '#FFFFFF', '#262D31', 'rgba(255, 255, 255, 0.54)'],
   ])('dark %s is a %s theme on its own surface and text colours', (isDark, mode, bg, text, divider) => {
-    const { palette } = AppStyles.appTheme(isDark);
+    const { palette } = appTheme(isDark);
     expect(palette.mode).toBe(mode);
     expect([palette.background.paper, palette.text.primary, palette.divider]).toEqual([bg, text, divider]);
     expect([palette.primary.main, palette.primary.light]).toEqual(['#4CAF50', '#66BB6A']);
@@ -47,7 +48,7 @@ describe('AppStyles.appTheme', () => {
     ['bodyLarge', 19, 400, 19, 700],
     ['bodyMedium', 19, 400, 15, 900],
   ])('%s: primary %s/%s, plain %s/%s', (name, primarySize, primaryWeight, size, weight) => {
-    const typography = AppStyles.appTheme(false).typography;
+    const typography = appTheme(false).typography;
     const primaryName = `primary${name[0].toUpperCase()}${name.slice(1)}` as PrimaryTextStyleName;
     expect(typography[primaryName]).toMatchObject({ fontWeight: primaryWeight });
     expect(typography[name]).toMatchObject({ fontWeight: weight });
@@ -56,7 +57,7 @@ describe('AppStyles.appTheme', () => {
   });
 
   it('draws display large of the primary styles in ADLaM Display, the rest in Ubuntu Condensed', () => {
-    const typography = AppStyles.appTheme(true).typography;
+    const typography = appTheme(true).typography;
     expect(typography.primaryDisplayLarge).toMatchObject({ fontFamily: ADLAM_DISPLAY });
     expect(atDefaultSize(typography.primaryDisplayLarge.fontSize)).toBeCloseTo(14.7, 3);
     expect(typography.displayLarge).toMatchObject({ fontFamily: UBUNTU_CONDENSED, color: '#FFFFFF' });

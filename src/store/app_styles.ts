@@ -1,4 +1,3 @@
-import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 
 /** The app's named text styles, available as `<Typography variant="...">`. */
@@ -16,36 +15,22 @@ export const TEXT_STYLE_NAMES = [
 export type TextStyleName = (typeof TEXT_STYLE_NAMES)[number];
 /** The same styles as meant for text on the primary colour ("primaryDisplayLarge" ...). */
 export type PrimaryTextStyleName = `primary${Capitalize<TextStyleName>}`;
-type AppTextStyles = Record<TextStyleName | PrimaryTextStyleName, CSSProperties>;
-
-declare module '@mui/material/styles' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- module augmentation
-  interface TypographyVariants extends AppTextStyles {}
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- module augmentation
-  interface TypographyVariantsOptions extends Partial<AppTextStyles> {}
-}
-declare module '@mui/material/Typography' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- module augmentation
-  interface TypographyPropsVariantOverrides extends Record<TextStyleName | PrimaryTextStyleName, true> {}
-}
+export type AppTextStyles = Record<TextStyleName | PrimaryTextStyleName, CSSProperties>;
 
 export const UBUNTU_CONDENSED = "'Ubuntu Condensed', 'Roboto Condensed', 'Arial Narrow', sans-serif";
 export const ADLAM_DISPLAY = "'ADLaM Display', 'Ubuntu Condensed', sans-serif";
 
-const GREEN = '#4CAF50';
-const GREEN_400 = '#66BB6A';
-const CUSTOM_BLACK = '#262D31';
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
-const GREY_700 = '#616161';
+export const GREEN = '#4CAF50';
+export const GREEN_400 = '#66BB6A';
+export const CUSTOM_BLACK = '#262D31';
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+export const GREY_700 = '#616161';
 /** Opacity that the headline-medium style draws its text at. */
 const HEADLINE_MEDIUM_OPACITY = 0.99;
-const BOLD = 700;
-const NORMAL = 400;
+export const BOLD = 700;
+export const NORMAL = 400;
 const BLACK_WEIGHT = 900;
-const TAB_INDICATOR_THICKNESS = '2px';
-/** Puts the label's underline near the bottom of the tab, where the toolkit draws its bar. */
-const TAB_INDICATOR_OFFSET = '10px';
 
 /** The browser's default root text size, at which the sizes below are the specified ones. */
 const ROOT_FONT_PX = 16;
@@ -107,52 +92,9 @@ export class AppStyles {
   static get timeLineColor(): string {
     return AppStyles.isDarkTheme ? 'rgba(255, 255, 255, 0.2)' : 'rgba(38, 45, 49, 0.5)';
   }
-
-  private static readonly themes = new Map<boolean, Theme>();
-
-  /** The app's MUI theme for a look; made once per look. */
-  static appTheme(isDark: boolean = AppStyles.isDarkTheme): Theme {
-    let theme = AppStyles.themes.get(isDark);
-    if (!theme) {
-      theme = buildAppTheme(isDark);
-      AppStyles.themes.set(isDark, theme);
-    }
-    return theme;
-  }
-
-  private static calendarThemes: { light?: Theme; dark?: Theme } = {};
-
-  /** Date picker themes, made when the picker first opens: making a theme is slow at start-up. */
-  static get lightCalendarTheme(): Theme {
-    return (AppStyles.calendarThemes.light ??= createTheme({
-      palette: {
-        mode: 'light',
-        primary: { main: GREEN, contrastText: WHITE },
-        secondary: { main: '#03DAC6', contrastText: BLACK },
-        error: { main: '#B00020', contrastText: WHITE },
-        background: { default: WHITE, paper: WHITE },
-        text: { primary: BLACK },
-      },
-      typography: { fontFamily: UBUNTU_CONDENSED },
-    }));
-  }
-
-  static get darkCalendarTheme(): Theme {
-    return (AppStyles.calendarThemes.dark ??= createTheme({
-      palette: {
-        mode: 'dark',
-        primary: { main: GREEN, contrastText: BLACK },
-        secondary: { main: '#03DAC6', contrastText: BLACK },
-        error: { main: '#CF6679', contrastText: BLACK },
-        background: { default: '#121212', paper: '#121212' },
-        text: { primary: WHITE },
-      },
-      typography: { fontFamily: UBUNTU_CONDENSED },
-    }));
-  }
 }
 
-function textStyles(isDark: boolean): AppTextStyles {
+export function textStyles(isDark: boolean): AppTextStyles {
   const color = isDark ? WHITE : CUSTOM_BLACK;
   const toCss = (row: StyleRow): CSSProperties => ({
     fontFamily: row.family ?? UBUNTU_CONDENSED,
@@ -168,93 +110,4 @@ function textStyles(isDark: boolean): AppTextStyles {
     styles[primaryName] = toCss(PRIMARY_TEXT_STYLES[name]);
   }
   return styles;
-}
-
-function buildAppTheme(isDark: boolean): Theme {
-  const bg = isDark ? CUSTOM_BLACK : WHITE;
-  const text = isDark ? WHITE : CUSTOM_BLACK;
-  const checkedGreen = { '&.Mui-checked:not(.Mui-disabled)': { color: GREEN } };
-  return createTheme({
-    palette: {
-      mode: isDark ? 'dark' : 'light',
-      primary: { main: GREEN, light: GREEN_400, contrastText: WHITE },
-      secondary: { main: 'rgba(0, 0, 0, 0.8)', contrastText: WHITE },
-      background: { default: bg, paper: bg },
-      text: { primary: text },
-      divider: isDark ? 'rgba(0, 0, 0, 0.54)' : 'rgba(255, 255, 255, 0.54)',
-    },
-    typography: {
-      fontFamily: UBUNTU_CONDENSED,
-      // The app bar title.
-      h6: { fontFamily: UBUNTU_CONDENSED, fontSize: rem(20.7), fontWeight: BOLD },
-      body1: { fontSize: rem(15) },
-      body2: { fontSize: rem(14) },
-      ...textStyles(isDark),
-    },
-    components: {
-      MuiTypography: {
-        defaultProps: {
-          variantMapping: Object.fromEntries(Object.keys(textStyles(isDark)).map((name) => [name, 'span'])),
-        },
-      },
-      MuiAppBar: {
-        defaultProps: { color: 'primary', elevation: 4 },
-        styleOverrides: {
-          root: {
-            backgroundColor: GREEN,
-            color: WHITE,
-            '& .MuiTypography-h6': { color: text, fontWeight: BOLD, fontSize: rem(20.7) },
-          },
-        },
-      },
-      MuiBottomNavigation: {
-        styleOverrides: { root: { backgroundColor: isDark ? CUSTOM_BLACK : WHITE } },
-      },
-      MuiBottomNavigationAction: {
-        defaultProps: { showLabel: true },
-        styleOverrides: {
-          root: {
-            color: isDark ? 'rgba(255, 255, 255, 0.54)' : GREY_700,
-            '& .MuiBottomNavigationAction-label': { fontWeight: NORMAL },
-            '&.Mui-selected': { color: text },
-            '&.Mui-selected .MuiBottomNavigationAction-label': { fontWeight: BOLD },
-          },
-        },
-      },
-      // The toolkit's indicator spans the whole tab; ours is as wide as the label, so the
-      // selected label is underlined instead.
-      MuiTabs: {
-        styleOverrides: { indicator: { display: 'none' } },
-      },
-      MuiTab: {
-        styleOverrides: {
-          root: {
-            color: text,
-            fontFamily: UBUNTU_CONDENSED,
-            fontSize: rem(15),
-            textTransform: 'none',
-            '&.Mui-selected': {
-              color: text,
-              fontSize: rem(17),
-              textDecorationLine: 'underline',
-              textDecorationColor: text,
-              textDecorationThickness: TAB_INDICATOR_THICKNESS,
-              textUnderlineOffset: TAB_INDICATOR_OFFSET,
-            },
-          },
-        },
-      },
-      MuiFab: { styleOverrides: { root: { color: WHITE } } },
-      MuiCheckbox: { styleOverrides: { root: checkedGreen } },
-      MuiRadio: { styleOverrides: { root: checkedGreen } },
-      MuiSwitch: {
-        styleOverrides: {
-          switchBase: {
-            '&.Mui-checked:not(.Mui-disabled)': { color: GREEN },
-            '&.Mui-checked:not(.Mui-disabled) + .MuiSwitch-track': { backgroundColor: GREEN },
-          },
-        },
-      },
-    },
-  });
 }

@@ -1,3 +1,4 @@
+import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -45,7 +46,7 @@ export function renderSection(element: ReactElement, fields: HolderFields = {}, 
   try {
     return renderToStaticMarkup(
       <ContainerContext.Provider value={container}>
-        <ThemeProvider theme={AppStyles.appTheme(isDark)}>{element}</ThemeProvider>
+        <ThemeProvider theme={appTheme(isDark)}>{element}</ThemeProvider>
       </ContainerContext.Provider>,
     );
   } finally {

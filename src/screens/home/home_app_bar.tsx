@@ -1,5 +1,3 @@
-import FilterListIcon from '@mui/icons-material/FilterList';
-import { AppBar, IconButton, Toolbar } from '@mui/material';
 import { memo, useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
 import { useBackLayer } from '@/app/use_back_layer';
@@ -8,7 +6,9 @@ import { HomeHelpers } from '@/utilities/home_helpers';
 import { closeDatePicker, DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import { SearchAction } from '@/widgets/navigation/search_action';
+import { FILTER_LIST_ICON } from '@/widgets/common/icon_paths';
 import { whenShown } from '@/widgets/common/when_shown';
+import '@/widgets/common/plain.css';
 import './home.css';
 
 const SortAlertDialog = whenShown(() =>
@@ -56,21 +56,26 @@ export const HomeAppBar = memo(function HomeAppBar({
   const title = HomeHelpers.getChildrenProps(tabIndex);
 
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar disableGutters className="home-toolbar">
+    <header className="app-bar plain-elevation-4">
+      <div className="app-toolbar home-toolbar">
         {leading}
         <h1 className={leading ? 'home-title home-title-after-leading' : 'home-title'}>{title}</h1>
         <SearchAction shown={searchShown} open={searchOpen} setOpen={setSearchOpen} />
         <span className="home-action-gap" />
         {tabIndex < TAB_LIVE_GAMES && (
-          <IconButton aria-label="Filter and sort" onClick={() => setFilterOpen(true)}>
-            <ReusableIconButton icon={FilterListIcon} />
-          </IconButton>
+          <button
+            type="button"
+            className="plain-icon-button"
+            aria-label="Filter and sort"
+            onClick={() => setFilterOpen(true)}
+          >
+            <ReusableIconButton icon={FILTER_LIST_ICON} />
+          </button>
         )}
         <span className="home-action-gap" />
         <DynamicCalendar />
-      </Toolbar>
+      </div>
       <SortAlertDialog shown={filterOpen} open={filterOpen} onClose={() => setFilterOpen(false)} />
-    </AppBar>
+    </header>
   );
 });

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef } from 'react';
-import Box from '@mui/material/Box';
 import { AdaptiveBannerController } from '@/ads/adaptive_banner_controller';
 import type { SourceWidget } from '@/ads/source_widget';
 
@@ -34,12 +33,12 @@ export function MyAdaptiveBanner({ source }: MyAdaptiveBannerProps) {
   const banner = controller.current;
   const shown = banner?.bannerAd && banner.isLoaded ? banner.bannerAd.size : null;
   return (
-    <Box
+    <div
       ref={host}
       data-testid="banner-slot"
       data-banner-source={source}
       data-banner-state={shown ? 'loaded' : banner?.loadFailed ? 'failed' : 'empty'}
-      sx={
+      style={
         shown
           ? {
               width: shown.width,
@@ -47,7 +46,8 @@ export function MyAdaptiveBanner({ source }: MyAdaptiveBannerProps) {
               // After a turn to portrait the landscape ad is still here until its successor loads;
               // wider than the screen, it would widen the page and the new ad would be measured on that.
               maxWidth: '100%',
-              mx: 'auto',
+              marginLeft: 'auto',
+              marginRight: 'auto',
               flexShrink: 0,
               overflow: 'hidden',
             }

@@ -1,9 +1,8 @@
-import { BottomNavigation, BottomNavigationAction, Paper } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material';
 import { rem } from '@/store/app_styles';
 import { memo } from 'react';
 import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
 import './bottom_bar.css';
+import './plain.css';
 
 export interface BottomBarItem {
   label: string;
@@ -21,8 +20,8 @@ export interface BottomBarProps {
   /** Label sizes in px at the default text size; they follow the text size setting. */
   labelSize: number;
   selectedLabelSize: number;
-  /** Colours on top of the shared layout. */
-  sx?: SxProps<Theme>;
+  /** The selected tab in the app's green instead of the text colour. */
+  greenSelection?: boolean;
   /** Receives the tab list, so a skip link can move the focus to its selected tab. */
   listRef?: Ref<HTMLDivElement>;
 }
@@ -53,7 +52,7 @@ export const BottomBar = memo(function BottomBar({
   onSelect,
   labelSize,
   selectedLabelSize,
-  sx,
+  greenSelection = false,
   listRef,
 }: BottomBarProps) {
   const labelSizes = {
@@ -61,41 +60,42 @@ export const BottomBar = memo(function BottomBar({
     '--bb-selected-label-size': rem(selectedLabelSize),
   } as CSSProperties;
   return (
-    <Paper component="nav" aria-label={name} square elevation={8} className="bb-nav">
-      <BottomNavigation
-        value={selected}
-        showLabels
+    <nav aria-label={name} className="plain-surface plain-elevation-8 bb-nav">
+      <div
         ref={listRef}
         role="tablist"
         aria-label={name}
         onKeyDown={moveFocus}
-        onChange={(_event, index: number) => onSelect(index)}
-        className="bb-list"
+        className={greenSelection ? 'bb-list bb-green-selection' : 'bb-list'}
         style={labelSizes}
-        sx={sx}
       >
-        {items.map((item, index) => (
-          <BottomNavigationAction
-            key={item.label}
-            label={
-              item.spokenLabel ? (
-                <>
-                  <span aria-hidden>{item.label}</span>
-                  <span className="bb-spoken-only">{item.spokenLabel}</span>
-                </>
-              ) : (
-                item.label
-              )
-            }
-            icon={item.icon}
-            value={index}
-            role="tab"
-            aria-selected={selected === index}
-            tabIndex={selected === index ? 0 : -1}
-            className="bb-tab"
-          />
-        ))}
-      </BottomNavigation>
-    </Paper>
+        {items.map((item, index) => {
+          const isSelected = selected === index;
+          return (
+            <button
+              key={item.label}
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              tabIndex={isSelected ? 0 : -1}
+              className={isSelected ? 'bb-tab bb-selected' : 'bb-tab'}
+              onClick={() => onSelect(index)}
+            >
+              {item.icon}
+              <span className="bb-label">
+                {item.spokenLabel ? (
+                  <>
+                    <span aria-hidden>{item.label}</span>
+                    <span className="bb-spoken-only">{item.spokenLabel}</span>
+                  </>
+                ) : (
+                  item.label
+                )}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </nav>
   );
 });

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import './show_null_message.css';
 
 export interface ShowNullMessageProps {
   message: string;
@@ -7,19 +7,10 @@ export interface ShowNullMessageProps {
 /** The empty-state text of a list, centred. */
 export function ShowNullMessage({ message }: ShowNullMessageProps) {
   return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        p: '8px',
-        minHeight: 120,
-      }}
-    >
-      <Typography role="status" sx={{ fontSize: 20, textAlign: 'center', color: 'text.primary' }}>
+    <div className="null-message">
+      <p role="status" className="null-message-text">
         {message}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }

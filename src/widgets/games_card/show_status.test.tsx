@@ -1,12 +1,12 @@
+import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { AppStyles } from '@/store/app_styles';
 import { ShowStatus } from './show_status';
 
 function render(status: string | null, isDark: boolean): string {
   return renderToStaticMarkup(
-    <ThemeProvider theme={AppStyles.appTheme(isDark)}>
+    <ThemeProvider theme={appTheme(isDark)}>
       <ShowStatus status={status} />
     </ThemeProvider>,
   );

@@ -1,14 +1,10 @@
 import HomeIcon from '@mui/icons-material/Home';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import TableRowsIcon from '@mui/icons-material/TableRows';
-import { useWatch } from '@/app/use_watch';
-import { themeProvider } from '@/providers/theme_store_provider';
-import { AppStyles } from '@/store/app_styles';
 import { BottomBar } from '@/widgets/common/bottom_bar';
 
 const SELECTED_LABEL_SIZE = 10;
 const LABEL_SIZE = 7;
-const WHITE = '#FFFFFF';
 
 const ITEMS = [
   { label: 'Predictions', icon: <HomeIcon /> },
@@ -24,7 +20,6 @@ export interface LeagueBottomBarProps {
 
 /** The league page's three pages. */
 export function LeagueBottomBar({ pageIndex, onSelect }: LeagueBottomBarProps) {
-  const isDark = useWatch(themeProvider).state;
   return (
     <BottomBar
       name="League pages"
@@ -33,10 +28,7 @@ export function LeagueBottomBar({ pageIndex, onSelect }: LeagueBottomBarProps) {
       onSelect={onSelect}
       labelSize={LABEL_SIZE}
       selectedLabelSize={SELECTED_LABEL_SIZE}
-      sx={{
-        bgcolor: isDark ? AppStyles.customBlackColor : WHITE,
-        '& .MuiBottomNavigationAction-root.Mui-selected': { color: AppStyles.green },
-      }}
+      greenSelection
     />
   );
 }

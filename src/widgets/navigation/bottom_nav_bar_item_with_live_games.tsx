@@ -1,10 +1,8 @@
-import LiveTvIcon from '@mui/icons-material/LiveTv';
-import HomeIcon from '@mui/icons-material/Home';
-import LocalFireDepartmentIcon from '@mui/icons-material/LocalFireDepartment';
-import StarIcon from '@mui/icons-material/Star';
 import { memo, useCallback, useMemo } from 'react';
 import type { Ref } from 'react';
 import { BottomBar } from '@/widgets/common/bottom_bar';
+import { HOME_ICON, LIVE_TV_ICON, LOCAL_FIRE_DEPARTMENT_ICON, STAR_ICON } from '@/widgets/common/icon_paths';
+import { PlainIcon } from '@/widgets/common/plain_icon';
 import { TextBadge } from './text_badge';
 
 const SELECTED_LABEL_SIZE = 12;
@@ -18,11 +16,11 @@ export interface PagerControl {
 }
 
 const FIXED_ITEMS = [
-  { label: 'All Tips', icon: <HomeIcon /> },
-  { label: 'Top Tips', icon: <LocalFireDepartmentIcon /> },
-  { label: 'Live Games', icon: <LiveTvIcon /> },
+  { label: 'All Tips', icon: <PlainIcon paths={HOME_ICON} /> },
+  { label: 'Top Tips', icon: <PlainIcon paths={LOCAL_FIRE_DEPARTMENT_ICON} /> },
+  { label: 'Live Games', icon: <PlainIcon paths={LIVE_TV_ICON} /> },
 ] as const;
-const FAVORITES_ICON = <TextBadge icon={<StarIcon />} />;
+const FAVORITES_ICON = <TextBadge icon={<PlainIcon paths={STAR_ICON} />} />;
 
 /** The favourites tab as it is spoken: the badge's count is only drawn. */
 export function favoritesTabName(count: number): string {

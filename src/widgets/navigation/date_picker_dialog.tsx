@@ -1,9 +1,9 @@
+import { calendarTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
-import { AppStyles } from '@/store/app_styles';
 import type { DatePickerRange } from '@/utilities/date_picker_range';
 import { DATE_PICKER_HELP_TEXT } from './date_picker_dialog_texts';
 
@@ -27,7 +27,7 @@ export function DatePickerDialog({
 }: DatePickerDialogProps) {
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <ThemeProvider theme={isDarkTheme ? AppStyles.darkCalendarTheme : AppStyles.lightCalendarTheme}>
+      <ThemeProvider theme={calendarTheme(isDarkTheme)}>
         <MobileDatePicker
           defaultValue={value}
           open={open}

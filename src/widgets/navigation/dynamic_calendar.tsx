@@ -1,5 +1,3 @@
-import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
-import { Box, ButtonBase } from '@mui/material';
 import { useBackLayer } from '@/app/use_back_layer';
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { DatePickerDialog } from '@/app/deferred_dialogs';
@@ -12,6 +10,7 @@ import { clock } from '@/utilities/clock';
 import { twoDigitDay } from '@/utilities/calendar_date';
 import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
 import { logger } from '@/utilities/logger';
+import './dynamic_calendar.css';
 import {
   type DatePickerRange,
   datePickerRange,
@@ -19,13 +18,10 @@ import {
   toDateText,
 } from '@/utilities/date_picker_range';
 
-export { DATE_PICKER_HELP_TEXT } from './date_picker_dialog_texts';
+import { CALENDAR_TODAY_ICON } from '@/widgets/common/icon_paths';
+import { PlainIcon } from '@/widgets/common/plain_icon';
 
-const ICON_SIZE = 35;
-const ICON_COLOR = 'rgba(255, 255, 255, 0.7)';
-const DAY_TEXT_SIZE = 12;
-/** How far below the icon's centre the day number sits. */
-const DAY_OFFSET = 5;
+export { DATE_PICKER_HELP_TEXT } from './date_picker_dialog_texts';
 
 let closeOpenPicker: (() => void) | null = null;
 
@@ -127,30 +123,17 @@ export function DynamicCalendar() {
 /** The badge: the selected day over a calendar icon; it only opens the picker (no typing). */
 function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
   return (
-    <ButtonBase
+    <button
+      type="button"
+      className="calendar-badge"
       // The drawn day is part of the name, so speech control can say what it sees.
       aria-label={`Choose date, ${twoDigitDay(date)}, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
       onClick={onOpen}
-      sx={{ position: 'relative', width: ICON_SIZE, height: ICON_SIZE, borderRadius: '50%' }}
     >
-      <CalendarTodayIcon sx={{ fontSize: ICON_SIZE, color: ICON_COLOR }} />
-      <Box
-        component="span"
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '50%',
-          transform: `translateY(calc(-50% + ${DAY_OFFSET}px))`,
-          textAlign: 'center',
-          color: '#FFFFFF',
-          fontSize: DAY_TEXT_SIZE,
-          lineHeight: 1,
-        }}
-      >
+      <PlainIcon paths={CALENDAR_TODAY_ICON} className="calendar-badge-icon" />
+      <span aria-hidden className="calendar-badge-day">
         {twoDigitDay(date)}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
 }

@@ -1,8 +1,7 @@
-import SearchIcon from '@mui/icons-material/Search';
-import { IconButton } from '@mui/material';
 import { Suspense, useState } from 'react';
 import { useBackLayer } from '@/app/use_back_layer';
 import { PredictionsDataSearch } from '@/app/deferred_dialogs';
+import { SEARCH_ICON } from '@/widgets/common/icon_paths';
 import { ReusableIconButton } from './reusable_icon_button';
 
 export interface SearchActionProps {
@@ -19,15 +18,17 @@ export function SearchAction({ shown, open, setOpen }: SearchActionProps) {
   return (
     <>
       {shown && (
-        <IconButton
+        <button
+          type="button"
+          className="plain-icon-button"
           aria-label="Search"
           onClick={() => {
             setRequested(true);
             setOpen(true);
           }}
         >
-          <ReusableIconButton icon={SearchIcon} />
-        </IconButton>
+          <ReusableIconButton icon={SEARCH_ICON} />
+        </button>
       )}
       {requested && (
         <Suspense fallback={null}>

@@ -1,28 +1,17 @@
-import { Box, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useRead } from '@/app/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
-import { NOT_WHILE_STAGED, STAGED_ATTRIBUTE } from '@/widgets/common/staged';
+import { STAGED_ATTRIBUTE } from '@/widgets/common/staged';
 import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList } from './games_list_chunk';
 import { RefreshableContent } from './refreshable_content';
 import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
 import type { ListPageKind } from './list_pages';
-
-const OFFLINE_TEXT_SIZE = 20;
-
-const fadeSlide = keyframes`
-  from { opacity: 0; transform: translateY(12px); }
-  to { opacity: 1; transform: none; }
-`;
-const scaleUp = keyframes`
-  from { transform: scale(0.94); }
-  to { transform: none; }
-`;
+import '@/widgets/common/show_null_message.css';
+import './list_tab_page.css';
 
 const LIST_LABELS: Readonly<Record<ListPageKind, string>> = {
   allTips: 'All tips',
@@ -33,26 +22,21 @@ const LIST_LABELS: Readonly<Record<ListPageKind, string>> = {
 /** The centred offline line of the list tabs. */
 export function NoInternetMessage() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography role="status" sx={{ fontSize: OFFLINE_TEXT_SIZE, color: 'text.primary' }}>
+    <div className="offline-line">
+      <p role="status" className="offline-line-text">
         {NO_INTERNET_MESSAGE}
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
 function Entrance({ children }: { children: ReactNode }) {
-  const reduced = { '@media (prefers-reduced-motion: reduce)': { animation: 'none' } };
   return (
-    <Box sx={{ height: '100%', animation: `${fadeSlide} 1s ease-out`, ...reduced, ...NOT_WHILE_STAGED }}>
-      <Box sx={{ height: '100%', animation: `${scaleUp} 500ms ease-out`, ...reduced, ...NOT_WHILE_STAGED }}>
-        {children}
-      </Box>
-    </Box>
+    <div className="list-entrance-fade">
+      <div className="list-entrance-scale">{children}</div>
+    </div>
   );
 }
-
-const fill = { position: 'absolute', inset: 0 } as const;
 
 /**
  * One list tab. It reads the holder while drawing without watching it: the home screen redraws
@@ -100,18 +84,18 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
   }
   // One frame for every state, so the list drawn unseen is the one later shown.
   return (
-    <Box sx={{ position: 'relative', height: '100%' }}>
+    <div className="list-tab-page">
       {loading && <ShowSpinner />}
       {body !== null && (
-        <Box
-          sx={fill}
+        <div
+          className="list-tab-fill"
           style={unseen ? { visibility: 'hidden' } : undefined}
           inert={unseen}
           {...{ [STAGED_ATTRIBUTE]: unseen ? '' : undefined }}
         >
           <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

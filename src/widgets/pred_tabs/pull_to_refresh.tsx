@@ -1,6 +1,7 @@
-import { Box, Button, CircularProgress } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { ProgressCircle } from '@/widgets/common/progress_circle';
+import './pull_to_refresh.css';
 
 /** Pull distance (px, after damping) that starts a refresh on release. */
 export const PULL_TRIGGER_PX = 60;
@@ -135,49 +136,31 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
   const indicatorShown = refreshing || pull > 0;
   const offset = refreshing ? PULL_TRIGGER_PX * 0.6 : pull * 0.6;
   return (
-    <Box ref={container} sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Button
+    <div ref={container} className="pull-refresh">
+      <button
+        type="button"
+        className="pull-refresh-button"
         onClick={() => void runRefresh()}
         disabled={refreshing}
-        sx={{
-          position: 'absolute',
-          zIndex: 2,
-          top: 4,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          // Out of sight until a keyboard lands on it.
-          '&:not(:focus-visible)': { clipPath: 'inset(50%)', width: 1, height: 1, p: 0, overflow: 'hidden' },
-        }}
       >
         Refresh
-      </Button>
+      </button>
       {indicatorShown && (
-        <Box
-          sx={{
-            position: 'absolute',
-            zIndex: 1,
-            top: 0,
-            left: '50%',
-            transform: `translate(-50%, ${offset}px)`,
-            bgcolor: 'background.paper',
-            borderRadius: '50%',
-            boxShadow: 2,
-            p: '6px',
-            display: 'flex',
-          }}
-        >
-          <CircularProgress
+        <div className="pull-refresh-indicator" style={{ transform: `translate(-50%, ${offset}px)` }}>
+          <ProgressCircle
             size={INDICATOR_SIZE}
             thickness={(INDICATOR_STROKE / INDICATOR_SIZE) * 44}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
             value={refreshing ? undefined : Math.min(100, (pull / PULL_TRIGGER_PX) * 100)}
             aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
           />
-        </Box>
+        </div>
       )}
-      <Box sx={{ height: '100%', transform: pull > 0 ? `translateY(${pull * 0.3}px)` : undefined }}>
+      <div
+        className="pull-refresh-content"
+        style={pull > 0 ? { transform: `translateY(${pull * 0.3}px)` } : undefined}
+      >
         {children}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { InterfaceConfigs } from '@/store/interface_configs';
@@ -23,17 +22,17 @@ export function RefreshableContent({ onRefresh, children }: RefreshableContentPr
     return !scroller || scroller.scrollTop <= 0;
   }, []);
   return (
-    <Box
+    <div
       ref={box}
-      sx={{
+      style={{
         height: '100%',
-        pt: InterfaceConfigs.initGMASDK ? `${TOP_INSET_PX}px` : 0,
+        paddingTop: InterfaceConfigs.initGMASDK ? TOP_INSET_PX : 0,
         boxSizing: 'border-box',
       }}
     >
       <PullToRefresh onRefresh={onRefresh} isAtTop={isAtTop}>
         {children}
       </PullToRefresh>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { deferred } from '@/app/deferred';
 import { useRead } from '@/app/use_watch';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { predictionsProvider } from '@/providers/predictions_provider';
@@ -8,8 +9,11 @@ import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList } from './games_list_chunk';
 import { RefreshableContent } from './refreshable_content';
 import { NoInternetMessage } from './list_tab_page';
-import { RewardedAdUnlockCard } from './rewarded_ad_unlock_card';
 import { NO_TOP_TIPS_MESSAGE, TopTipsState, UNLOCK_CARD_TITLE, unlockCardMessage } from './top_tips_state';
+
+// The unlock card is drawn with the toolkit, which the first screen does without.
+const unlockCard = deferred(() => import('./rewarded_ad_unlock_card').then((m) => m.RewardedAdUnlockCard));
+const RewardedAdUnlockCard = unlockCard.Component;
 
 /**
  * Tab 1: the selected date's top tips. A locked date of today or later with three or more
@@ -40,12 +44,14 @@ export function TopPredictionList() {
   else if (content.kind === 'empty') body = <ShowNullMessage message={NO_TOP_TIPS_MESSAGE} />;
   else {
     const card = content.offerCard ? (
-      <RewardedAdUnlockCard
-        title={UNLOCK_CARD_TITLE}
-        message={unlockCardMessage(predProv.selectedDate)}
-        remainingTips={content.remaining}
-        onUnlock={onUnlock}
-      />
+      <Suspense fallback={null}>
+        <RewardedAdUnlockCard
+          title={UNLOCK_CARD_TITLE}
+          message={unlockCardMessage(predProv.selectedDate)}
+          remainingTips={content.remaining}
+          onUnlock={onUnlock}
+        />
+      </Suspense>
     ) : undefined;
     body = <GamesVirtualList games={content.games} trailing={card} label="Top tips" />;
   }

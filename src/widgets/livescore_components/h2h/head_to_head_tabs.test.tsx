@@ -1,10 +1,10 @@
+import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { ContainerContext } from '@/app/use_watch';
 import type { HeadToHeadData } from '@/models/football_records';
 import { ProviderContainer } from '@/providers/provider_container';
-import { AppStyles } from '@/store/app_styles';
 import { NO_H2H_INFO } from './head_to_head_last_fix';
 import { H2H_ERROR_TEXT, HeadToHeadSection } from './head_to_head_tabs';
 import { HeadToHeadView } from './head_to_head_view';
@@ -13,7 +13,7 @@ import { tabPanels } from '@/testing/h2h_markup';
 
 function render(isLoading: boolean, data: HeadToHeadData | null): string {
   return renderToStaticMarkup(
-    <ThemeProvider theme={AppStyles.appTheme(false)}>
+    <ThemeProvider theme={appTheme(false)}>
       <HeadToHeadSection
         isLoading={isLoading}
         data={data}
@@ -86,7 +86,7 @@ describe('HeadToHeadView', () => {
   it('starts with the spinner on its first frame', () => {
     const html = renderToStaticMarkup(
       <ContainerContext.Provider value={new ProviderContainer()}>
-        <ThemeProvider theme={AppStyles.appTheme(false)}>
+        <ThemeProvider theme={appTheme(false)}>
           <HeadToHeadView />
         </ThemeProvider>
       </ContainerContext.Provider>,

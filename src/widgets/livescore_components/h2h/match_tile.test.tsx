@@ -1,9 +1,9 @@
+import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { HeadToHead } from '@/models/football_records';
 import { H2HTeams } from '@/models/livescore_model';
-import { AppStyles } from '@/store/app_styles';
 import { AWAY_ID, HOME_ID, makeHeadToHead } from '@/testing/h2h_fixtures';
 import { spanTexts } from '@/testing/h2h_markup';
 import { MatchTile } from './match_tile';
@@ -13,7 +13,7 @@ const RED = '#F44336';
 
 function render(match: HeadToHead, list: H2HTeams, isDark = false): string {
   return renderToStaticMarkup(
-    <ThemeProvider theme={AppStyles.appTheme(isDark)}>
+    <ThemeProvider theme={appTheme(isDark)}>
       <MatchTile match={match} list={list} homeTeamId={HOME_ID} awayTeamId={AWAY_ID} onOpen={() => {}} />
     </ThemeProvider>,
   );

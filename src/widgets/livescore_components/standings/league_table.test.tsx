@@ -1,9 +1,9 @@
+import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { TeamStanding, TopScorer } from '@/models/football_records';
-import { AppStyles } from '@/store/app_styles';
 import { TopScorersTable } from '@/widgets/league_tabs/top_scorers_table';
 import { LeagueTable } from './league_table';
 
@@ -25,7 +25,7 @@ function standing(name: string, points: string, overrides: Partial<TeamStanding>
 
 /** The markup without the style sheets that the toolkit writes in line. */
 function markup(node: ReactNode): string {
-  const html = renderToStaticMarkup(<ThemeProvider theme={AppStyles.appTheme(false)}>{node}</ThemeProvider>);
+  const html = renderToStaticMarkup(<ThemeProvider theme={appTheme(false)}>{node}</ThemeProvider>);
   return html.replace(/<style[^>]*>.*?<\/style>/g, '');
 }
 
