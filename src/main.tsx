@@ -1,4 +1,5 @@
-// First, so that the database worker starts while the rest of the app is evaluated.
+// First: the day's download and the database worker start while the rest is evaluated.
+import '@/app/early_day_request';
 import '@/platform/web/sql_early_worker';
 import { Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';

@@ -8,7 +8,7 @@ import { favouriteOutcomes, lazyFavouriteWatch, newlySettled } from '@/services/
 import type { FavouriteWatch } from '@/services/favourite_watch';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
-import { calendarDateText } from '@/utilities/calendar_date';
+import { localDateText } from '@/utilities/calendar_date';
 import { readGdprMark } from '@/store/gdpr_mark';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { InternalVariables } from '@/store/internal_variables';
@@ -18,7 +18,6 @@ import { clock } from '@/utilities/clock';
 import { Holder } from '@/state/holder';
 import { provider } from './provider_container';
 
-const SELECTED_DATE_LENGTH = 10;
 const COUNTRY_SEPARATOR = '<>';
 const LEAGUE_ID_SEPARATOR = '###';
 
@@ -64,10 +63,7 @@ export interface FilterSortParams {
   timeQueryParam?: string;
 }
 
-/** Local date as year-month-day with leading zeros, as the store and the server use it. */
-export function localDateText(epochMs: number): string {
-  return calendarDateText(new Date(epochMs)).slice(0, SELECTED_DATE_LENGTH);
-}
+export { localDateText };
 
 /**
  * The state every prediction list watches. The announced value carries nothing: each

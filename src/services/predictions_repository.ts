@@ -8,6 +8,7 @@ import { platform } from '@/platform/platform';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { settings } from '@/store/settings';
 import { logger } from '@/utilities/logger';
+import { dayUrl } from './day_url';
 import { TOAST_RED } from '@/utilities/display_toast';
 import { Utilities } from '@/utilities/utilities';
 
@@ -85,10 +86,6 @@ const early = new Map<string, Promise<DayOutcome>>();
 
 function httpGet(url: string): Promise<HttpResponse> {
   return platform().http.get(url, { timeoutMs: settings.httpTimeoutMs });
-}
-
-function dayUrl(date: string): string {
-  return `${InterfaceConfigs.predictionsUrl}?date=${encodeURIComponent(date)}`;
 }
 
 async function getJson(url: string): Promise<{ status: number; body: unknown }> {

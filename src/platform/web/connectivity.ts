@@ -16,6 +16,13 @@ function browserOnline(): boolean {
   return (globalThis as { navigator?: { onLine?: boolean } }).navigator?.onLine !== false;
 }
 
+/** What the port reports first, known before it is made. */
+export function initialConnection(): ConnectionKind[] {
+  const forced = asKind(urlParameter(NETWORK_PARAMETER));
+  if (forced === 'none' || !browserOnline()) return ['none'];
+  return [forced ?? 'wifi'];
+}
+
 /**
  * A browser only knows online or offline, reported as Wi-Fi or none. A forced "none" holds until the
  * browser next comes online, so a test can start offline and then restore the network.

@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpFailure } from '@/platform/http';
+import { startEarlyGet } from './early_get';
 import { classifyFetchError, createWebHttp } from './http';
 
 const LIMIT_MS = 2_000;
@@ -10,10 +11,16 @@ const SHORT_LIMIT_MS = 200;
 
 let server: Server;
 let base: string;
+let counted = 0;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     switch (request.url?.split('?')[0]) {
+      case '/count':
+        counted += 1;
+        response.writeHead(200);
+        response.end(String(counted));
+        return;
       case '/ok':
         response.writeHead(200, { 'content-type': 'application/json' });
         response.end(JSON.stringify({ header: request.headers['x-probe'] ?? null }));
@@ -126,5 +133,30 @@ describe('classifyFetchError', () => {
       if (original) Object.defineProperty(globalThis, 'navigator', original);
       else delete (globalThis as { navigator?: unknown }).navigator;
     }
+  });
+});
+
+describe('a GET started before the port exists', () => {
+  const http = createWebHttp();
+
+  it('answers the first ask for its address, once; later asks go out again', async () => {
+    const url = `${base}/count?early=1`;
+    const before = counted;
+    startEarlyGet(url);
+    startEarlyGet(url);
+    const first = await http.get(url, { timeoutMs: LIMIT_MS });
+    const second = await http.get(url, { timeoutMs: LIMIT_MS });
+    expect([first.body, second.body]).toEqual([String(before + 1), String(before + 2)]);
+  });
+
+  it("is not used for an ask with headers, and times out under the port's limit", async () => {
+    startEarlyGet(`${base}/hang?early=2`);
+    const error = await failureOf(http.get(`${base}/hang?early=2`, { timeoutMs: SHORT_LIMIT_MS }));
+    expect(error.kind).toBe('timeout');
+    const before = counted;
+    startEarlyGet(`${base}/count?early=3`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await http.get(`${base}/count?early=3`, { timeoutMs: LIMIT_MS, headers: { 'x-probe': 'yes' } });
+    expect(counted - before).toBe(2);
   });
 });

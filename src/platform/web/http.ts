@@ -3,6 +3,7 @@ import type { Http, HttpFailureKind, HttpGetOptions, HttpResponse } from '@/plat
 import { redactUrl } from '@/platform/http_redact';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
+import { takeEarlyGet } from './early_get';
 
 /** Node's fetch (undici) names the socket error in `cause.code`. */
 const NODE_ERROR_KINDS: Readonly<Record<string, HttpFailureKind>> = {
@@ -78,18 +79,20 @@ function hostOf(url: string): string {
 export function createWebHttp(): Http {
   return {
     async get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
-      const controller = new AbortController();
+      const early = options.headers ? null : takeEarlyGet(url);
+      const controller = early?.controller ?? new AbortController();
       let timedOut = false;
       const timer = clock().setTimeout(() => {
         timedOut = true;
         controller.abort();
       }, options.timeoutMs);
       try {
-        const response = await fetch(url, {
-          method: 'GET',
-          headers: options.headers,
-          signal: controller.signal,
-        });
+        const response = await (early?.response ??
+          fetch(url, {
+            method: 'GET',
+            headers: options.headers,
+            signal: controller.signal,
+          }));
         const body = await response.text();
         return { status: response.status, body };
       } catch (error) {
