@@ -1,8 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { PredictionModel } from '@/models/prediction_model';
-import { AppStyles } from '@/store/app_styles';
 import { makePrediction } from '@/testing/fixtures';
 import { textOf } from '@/testing/livescore_sections';
 import { GameCardView } from './re_usable_games_list';
@@ -11,16 +9,14 @@ const noop = () => undefined;
 
 function render(p: PredictionModel): string {
   return renderToStaticMarkup(
-    <ThemeProvider theme={AppStyles.appTheme(false)}>
-      <GameCardView
-        prediction={p}
-        isFavorite={false}
-        showCountryLine
-        onTap={noop}
-        onLongPress={noop}
-        onToggleFavorite={noop}
-      />
-    </ThemeProvider>,
+    <GameCardView
+      prediction={p}
+      isFavorite={false}
+      showCountryLine
+      onTap={noop}
+      onLongPress={noop}
+      onToggleFavorite={noop}
+    />,
   );
 }
 
