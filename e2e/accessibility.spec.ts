@@ -218,7 +218,7 @@ async function cardTextProblems(page: Page): Promise<string[]> {
   return page.getByRole('region', { name: 'All Tips' }).evaluate((region) => {
     const problems: string[] = [];
     const SLACK = 1;
-    for (const cardBox of region.querySelectorAll<HTMLElement>('.MuiCard-root')) {
+    for (const cardBox of region.querySelectorAll<HTMLElement>('.gc-card, .gc-country')) {
       const outer = cardBox.getBoundingClientRect();
       const walker = document.createTreeWalker(cardBox, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -1,7 +1,6 @@
-import StarIcon from '@mui/icons-material/Star';
-import StarBorderIcon from '@mui/icons-material/StarBorder';
-import { IconButton } from '@mui/material';
 import type { MouseEvent, PointerEvent } from 'react';
+import { STAR_BORDER_ICON, STAR_ICON } from '@/widgets/common/icon_paths';
+import { PlainIcon } from '@/widgets/common/plain_icon';
 import './game_card.css';
 
 export interface FavoritesIconProps {
@@ -15,14 +14,12 @@ const stop = (event: PointerEvent | MouseEvent) => event.stopPropagation();
 
 /** The favourite star; its taps never reach the card. */
 export function FavoritesIcon({ game, isFavorite, onToggle }: FavoritesIconProps) {
-  const Icon = isFavorite ? StarIcon : StarBorderIcon;
   return (
-    <IconButton
+    <button
+      type="button"
       aria-label={`Add ${game} to favourites`}
       aria-pressed={isFavorite}
-      color="primary"
-      size="small"
-      className="gc-star"
+      className="plain-icon-button gc-star"
       onPointerDown={stop}
       onContextMenu={stop}
       onClick={(event) => {
@@ -30,7 +27,7 @@ export function FavoritesIcon({ game, isFavorite, onToggle }: FavoritesIconProps
         onToggle();
       }}
     >
-      <Icon className="gc-star-icon" />
-    </IconButton>
+      <PlainIcon paths={isFavorite ? STAR_ICON : STAR_BORDER_ICON} className="gc-star-icon" />
+    </button>
   );
 }

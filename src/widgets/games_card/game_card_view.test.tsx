@@ -1,5 +1,3 @@
-import { appTheme } from '@/store/app_theme';
-import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import type { PredictionModel } from '@/models/prediction_model';
@@ -11,16 +9,14 @@ const noop = () => undefined;
 
 function render(p: PredictionModel): string {
   return renderToStaticMarkup(
-    <ThemeProvider theme={appTheme(false)}>
-      <GameCardView
-        prediction={p}
-        isFavorite={false}
-        showCountryLine
-        onTap={noop}
-        onLongPress={noop}
-        onToggleFavorite={noop}
-      />
-    </ThemeProvider>,
+    <GameCardView
+      prediction={p}
+      isFavorite={false}
+      showCountryLine
+      onTap={noop}
+      onLongPress={noop}
+      onToggleFavorite={noop}
+    />,
   );
 }
 

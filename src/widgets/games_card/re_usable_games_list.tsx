@@ -1,5 +1,3 @@
-import ArrowRightAltIcon from '@mui/icons-material/ArrowRightAlt';
-import { Card, Paper } from '@mui/material';
 import { memo, useMemo } from 'react';
 import { useContainer, useWatch } from '@/app/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
@@ -16,6 +14,9 @@ import { ShowScore } from './show_score';
 import { ShowTeamName } from './show_team_name';
 import { ShowTipAndOdds } from './show_tip_and_odds';
 import { useLongPress } from './use_long_press';
+import { ARROW_RIGHT_ALT_ICON } from '@/widgets/common/icon_paths';
+import { PlainIcon } from '@/widgets/common/plain_icon';
+import '@/widgets/common/plain.css';
 import './game_card.css';
 
 export interface GameCardViewProps extends GameCardActions {
@@ -47,12 +48,10 @@ export const GameCardView = memo(function GameCardView({
       {showCountryLine && (
         <ShowCountryAndCompetition id={idText} country={p.country} competition={p.competition} />
       )}
-      <Card
-        component="article"
+      <article
         aria-label={gameCardLabel(p)}
-        elevation={10}
         tabIndex={0}
-        className="gc-card"
+        className="plain-surface plain-rounded plain-elevation-10 gc-card"
         {...press}
       >
         <div className="gc-body-box">
@@ -84,22 +83,21 @@ export const GameCardView = memo(function GameCardView({
                 game_minute={p.game_minute}
               />
               {p.is_api && (
-                <Paper
-                  elevation={3}
+                <div
                   role="button"
                   // The card itself takes the keyboard: one tab stop per card, Enter opens it.
                   tabIndex={-1}
-                  className="gc-details"
+                  className="plain-surface plain-rounded plain-elevation-3 gc-details"
                 >
                   <p className="gc-font gc-body gc-details-text">View Details</p>
-                  <ArrowRightAltIcon aria-hidden className="gc-details-icon" />
-                </Paper>
+                  <PlainIcon paths={ARROW_RIGHT_ALT_ICON} className="gc-details-icon" />
+                </div>
               )}
             </div>
             <ShowTipAndOdds predictionType={p.prediction_type} odds={p.odds} status={p.status} />
           </div>
         </div>
-      </Card>
+      </article>
     </div>
   );
 });

@@ -1,8 +1,7 @@
-import { Card } from '@mui/material';
-import { alpha, styled } from '@mui/material/styles';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { FlagImage } from './flag_image';
 import { shownText } from '@/utilities/shown_text';
+import '@/widgets/common/plain.css';
 import './game_card.css';
 
 export interface ShowCountryAndCompetitionProps {
@@ -16,19 +15,15 @@ export function countryFlagUrl(country: string | null): string | null {
   return country ? `${InterfaceConfigs.baseFlagUrl}/${encodeURIComponent(country)}.png` : null;
 }
 
-const HalfSeeThroughCard = styled(Card)(({ theme }) => ({
-  backgroundColor: alpha(theme.palette.background.paper, 0.5),
-}));
-
 /** The line above a card naming the game's country and competition. */
 export function ShowCountryAndCompetition({ id, country, competition }: ShowCountryAndCompetitionProps) {
   return (
-    <HalfSeeThroughCard elevation={5} className="gc-country">
+    <div className="plain-surface plain-rounded plain-elevation-5 gc-country">
       <FlagImage url={countryFlagUrl(country)} tag={`${id}${country ?? ''}${competition ?? ''}`} />
       <div className="gc-country-names">
         <span className="gc-font gc-primary-headline-small gc-country-name">{` ${shownText(country)} : `}</span>
         <span className="gc-font gc-primary-headline-small gc-country-name">{shownText(competition)}</span>
       </div>
-    </HalfSeeThroughCard>
+    </div>
   );
 }

@@ -1,37 +1,29 @@
-import { appTheme } from '@/store/app_theme';
-import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { ShowStatus } from './show_status';
 
-function render(status: string | null, isDark: boolean): string {
-  return renderToStaticMarkup(
-    <ThemeProvider theme={appTheme(isDark)}>
-      <ShowStatus status={status} />
-    </ThemeProvider>,
-  );
-}
+const render = (status: string | null) => renderToStaticMarkup(<ShowStatus status={status} />);
 
 describe('ShowStatus', () => {
   it.each([
     ['WON', 'role="img" aria-label="WON"'],
     ['LOST', 'role="img" aria-label="LOST"'],
   ])('marks %s with a disc', (status, mark) => {
-    expect(render(status, false)).toContain(mark);
+    expect(render(status)).toContain(mark);
   });
 
+  // Only the postponed mark turns white in the dark look; the cancelled one stays black.
   it.each([
-    ['POSTPONED', false, 'PSP', '#000000'],
-    ['POSTPONED', true, 'PSP', '#FFFFFF'],
-    ['CANCELLED', false, 'CANC', '#000000'],
-    ['CANCELLED', true, 'CANC', '#000000'],
-  ])('writes %s (dark %s) as %s in %s', (status, isDark, text, color) => {
-    const html = render(status, isDark);
-    expect(html).toMatch(new RegExp(`color:${color};font-size:9px;`));
+    ['POSTPONED', 'PSP', true],
+    ['CANCELLED', 'CANC', false],
+  ])('writes %s as %s (follows the look: %s)', (status, text, followsLook) => {
+    const html = render(status);
     expect(html).toMatch(new RegExp(`>${text}</`));
+    expect(html).toContain('gc-void');
+    expect(html.includes('gc-void-postponed')).toBe(followsLook);
   });
 
   it.each(['NOT PLAYED', 'won', 'Postponed', '', null])('shows nothing for %j', (status) => {
-    expect(render(status, false)).toBe('');
+    expect(render(status)).toBe('');
   });
 });

@@ -1,21 +1,11 @@
-import CheckOutlinedIcon from '@mui/icons-material/CheckOutlined';
-import CloseIcon from '@mui/icons-material/Close';
-import { Typography } from '@mui/material';
-import type { ComponentType } from 'react';
+import { CHECK_OUTLINED_ICON, CLOSE_ICON } from '@/widgets/common/icon_paths';
+import { PlainIcon } from '@/widgets/common/plain_icon';
 import './game_card.css';
 
-function Disc({
-  tone,
-  label,
-  Icon,
-}: {
-  tone: 'won' | 'lost';
-  label: string;
-  Icon: ComponentType<{ className?: string }>;
-}) {
+function Disc({ tone, label, icon }: { tone: 'won' | 'lost'; label: string; icon: readonly string[] }) {
   return (
     <div role="img" aria-label={label} className={`gc-disc gc-disc-${tone}`}>
-      <Icon className="gc-disc-icon" />
+      <PlainIcon paths={icon} className="gc-disc-icon" />
     </div>
   );
 }
@@ -28,17 +18,13 @@ export interface ShowStatusProps {
 export function ShowStatus({ status }: ShowStatusProps) {
   switch (status) {
     case 'WON':
-      return <Disc tone="won" label="WON" Icon={CheckOutlinedIcon} />;
+      return <Disc tone="won" label="WON" icon={CHECK_OUTLINED_ICON} />;
     case 'LOST':
-      return <Disc tone="lost" label="LOST" Icon={CloseIcon} />;
+      return <Disc tone="lost" label="LOST" icon={CLOSE_ICON} />;
     case 'POSTPONED':
-      return (
-        <Typography sx={{ fontSize: 9, color: (t) => (t.palette.mode === 'dark' ? '#FFFFFF' : '#000000') }}>
-          PSP
-        </Typography>
-      );
+      return <p className="gc-font gc-body gc-void gc-void-postponed">PSP</p>;
     case 'CANCELLED':
-      return <Typography sx={{ fontSize: 9, color: '#000000' }}>CANC</Typography>;
+      return <p className="gc-font gc-body gc-void">CANC</p>;
     default:
       return null;
   }

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { forwardRef, useCallback } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -27,6 +26,8 @@ const Item: Components['Item'] = ({ item: _item, context: _context, ...props }) 
 
 const Edge = () => <div aria-hidden style={{ height: LIST_PADDING_PX }} />;
 
+const ROW_STYLE = { paddingLeft: LIST_PADDING_PX, paddingRight: LIST_PADDING_PX } as const;
+
 const COMPONENTS: Components = { Scroller, Item, Header: Edge, Footer: Edge };
 
 export interface GamesVirtualListProps {
@@ -42,9 +43,9 @@ export function GamesVirtualList({ games, trailing, label }: GamesVirtualListPro
   const count = games.length + (trailing ? 1 : 0);
   const itemContent = useCallback(
     (index: number) => (
-      <Box sx={{ px: `${LIST_PADDING_PX}px` }}>
+      <div style={ROW_STYLE}>
         {index < games.length ? <ReUsableGamesList prediction={games[index]} showCountryLine /> : trailing}
-      </Box>
+      </div>
     ),
     [games, trailing],
   );
