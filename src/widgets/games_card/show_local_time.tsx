@@ -1,3 +1,4 @@
+import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { localTimeView } from './card_rules';
 import { shownText } from '@/utilities/shown_text';
@@ -11,15 +12,6 @@ export interface ShowLocalTimeProps {
   gameMinute: string | null;
 }
 
-/** The blinking minute mark after a live minute, as a static animation (see game_card.css). */
-function LiveMinuteMark() {
-  return (
-    <span aria-hidden="true" data-testid="blinking-minute" className="gc-blink">
-      {"'"}
-    </span>
-  );
-}
-
 /** Kick-off time, live minute or final state of the game, shrunk to fit the column. */
 export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowLocalTimeProps) {
   const view = localTimeView(startTime, score, matchLive, gameMinute);
@@ -30,7 +22,7 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
         {view.kind === 'live' && (
           <>
             <p className="gc-font gc-body gc-live gc-live-minute">{shownText(view.text)}</p>
-            {view.blink && <LiveMinuteMark />}
+            {view.blink && <BlinkingTextAnimation />}
           </>
         )}
         {view.kind === 'over' && <span className="gc-font gc-display-medium">{view.text}</span>}
