@@ -1,6 +1,7 @@
 import { PredictionModel } from '@/models/prediction_model';
 import type { JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
+import { stepsAsCallbacks } from '@/platform/sql_database';
 import type { SqlConnection, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '@/platform/sql_database';
 import { calendarDateText } from '@/utilities/calendar_date';
 import { clock } from '@/utilities/clock';
@@ -59,6 +60,11 @@ export const RECORD_INDEXES: Readonly<Record<string, string>> = {
 };
 export const createRecordIndex = (name: string, columns: string): string =>
   `CREATE INDEX IF NOT EXISTS ${name} ON ${TABLE} (${columns})`;
+/** A new file gets the table and its indexes at once. */
+const CREATE_STEPS: readonly string[] = [
+  CREATE_TABLE,
+  ...Object.entries(RECORD_INDEXES).map(([name, columns]) => createRecordIndex(name, columns)),
+];
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
 const FAVORITE = 'is_favorite';
 /** One statement that only reads: it starts with SELECT and holds no statement separator. */
@@ -74,16 +80,8 @@ function database(): Promise<SqlConnection> {
     .open({
       name: DATABASE_NAME,
       version: DATABASE_VERSION,
-      onCreate: async (db) => {
-        await db.run(CREATE_TABLE);
-      },
-      onUpgrade: async (db, oldVersion) => {
-        // Older layouts are not migrated: predictions and favourite marks of older builds are dropped.
-        if (oldVersion < DATABASE_VERSION) {
-          await db.run(DROP_TABLE);
-          await db.run(CREATE_TABLE);
-        }
-      },
+      // Older layouts are not migrated: predictions and favourite marks of older builds are dropped.
+      ...stepsAsCallbacks({ create: CREATE_STEPS, upgrade: [DROP_TABLE, ...CREATE_STEPS] }),
     })
     .then(withRecordIndexes)
     .then(forgettingReadsOnWrite)

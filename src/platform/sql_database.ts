@@ -26,6 +26,31 @@ export interface OpenDatabaseOptions {
   version: number;
   onCreate(db: SqlConnection, version: number): Promise<void>;
   onUpgrade(db: SqlConnection, oldVersion: number, newVersion: number): Promise<void>;
+  /**
+   * The same steps as statements, where they can be said so: a store that lives off the page (the
+   * browser's worker) runs them where it is, without a round trip to the page for each one.
+   */
+  steps?: VersionSteps;
+}
+
+/** Version steps as statements: `create` for a new file, `upgrade` for a file of any older version. */
+export interface VersionSteps {
+  create: readonly string[];
+  upgrade: readonly string[];
+}
+
+/** Callbacks that run the statements in order, for stores that take the steps as code. */
+export function stepsAsCallbacks(
+  steps: VersionSteps,
+): Pick<OpenDatabaseOptions, 'onCreate' | 'onUpgrade' | 'steps'> {
+  const runAll = async (db: SqlConnection, statements: readonly string[]) => {
+    for (const sql of statements) await db.run(sql);
+  };
+  return {
+    onCreate: (db) => runAll(db, steps.create),
+    onUpgrade: (db) => runAll(db, steps.upgrade),
+    steps,
+  };
 }
 
 export interface SqlDatabase {

@@ -49,6 +49,38 @@ describe('a database served from a worker', () => {
     expect(await db.query('SELECT id, name FROM t')).toEqual([{ id: 1, name: "O'Neil; DROP TABLE t" }]);
   });
 
+  it('runs create steps sent as statements in the worker, in one request', async () => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    const served = createSqlJsDatabase({ persistence: 'none' });
+    serveSqlDatabase(port1 as unknown as MessageEndpoint, served);
+    const sent: string[] = [];
+    const page = port2 as unknown as MessageEndpoint;
+    const counting: MessageEndpoint = {
+      postMessage: (message) => {
+        sent.push((message as { op: string }).op);
+        page.postMessage(message);
+      },
+      addEventListener: (type, listener) => page.addEventListener(type, listener),
+      start: () => page.start?.(),
+    };
+    const steps = (version: number, create: string[], upgrade: string[] = []): OpenDatabaseOptions => ({
+      name: 'steps.db',
+      version,
+      onCreate: () => Promise.reject(new Error('the page ran the create step')),
+      onUpgrade: () => Promise.reject(new Error('the page ran the upgrade step')),
+      steps: { create, upgrade },
+    });
+
+    const first = await createWorkerSqlDatabase(counting).open(
+      steps(1, ['CREATE TABLE t (id INTEGER PRIMARY KEY)', 'CREATE INDEX t_id ON t (id)']),
+    );
+    expect(sent).toEqual(['open']);
+    expect(await first.query("SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
+      { name: 't_id' },
+    ]);
+  });
+
   it('resolves a persist once the worker has saved the change', async () => {
     const saved: Uint8Array[] = [];
     const database = connected({

@@ -5,7 +5,9 @@ import type {
   SqlRow,
   SqlStatement,
   SqlValue,
+  VersionSteps,
 } from '@/platform/sql_database';
+import { stepsAsCallbacks } from '@/platform/sql_database';
 import type { SqlJsDatabase } from './sql_js_database';
 import { applyVersion, checkVersion } from './sql_versioning';
 
@@ -17,7 +19,7 @@ export interface MessageEndpoint {
 }
 
 type Request =
-  | { id: number; op: 'open'; name: string }
+  | { id: number; op: 'open'; name: string; version?: number; steps?: VersionSteps }
   | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
   | { id: number; op: 'batch'; name: string; texts: string[]; statements: [number, SqlValue[]][] }
   | { id: number; op: 'persist' | 'flush' | 'close'; name: string };
@@ -27,13 +29,22 @@ type Reply =
 
 /**
  * Answers the page's statements from a database in this worker. The file is opened as kept; the
- * page runs the version steps through the channel, since they are the page's own code.
+ * version steps run here when the page sends them as statements, else the page runs its own code
+ * through the channel.
  */
 export function serveSqlDatabase(endpoint: MessageEndpoint, database: SqlJsDatabase): void {
   const perform = async (request: Request): Promise<unknown> => {
     const connection = await database.openFile(request.name);
     switch (request.op) {
       case 'open':
+        // Steps sent as statements run here; otherwise the page runs them through the channel.
+        if (request.version !== undefined && request.steps) {
+          await applyVersion(connection, {
+            name: request.name,
+            version: request.version,
+            ...stepsAsCallbacks(request.steps),
+          });
+        }
         return null;
       case 'query':
         return connection.query(request.sql, request.args);
@@ -137,9 +148,10 @@ export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase 
       if (!connection) {
         connection = (async () => {
           checkVersion(options.version);
-          await call({ op: 'open', name: options.name });
+          const { name, version, steps } = options;
+          await call(steps ? { op: 'open', name, version, steps } : { op: 'open', name });
           const db = connectionFor(options.name);
-          await applyVersion(db, options);
+          if (!steps) await applyVersion(db, options);
           return db;
         })();
         opened.set(options.name, connection);
