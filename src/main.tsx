@@ -1,6 +1,3 @@
-// First: the day's download and the database worker start while the rest is evaluated.
-import '@/app/early_day_request';
-import '@/platform/web/sql_early_worker';
 import { Suspense } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppOpenAdManager } from '@/ads/app_open_ad_manager';

@@ -1,70 +1,33 @@
 import { PredictionModel } from '@/models/prediction_model';
 import type { JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
-import { stepsAsCallbacks } from '@/platform/sql_database';
 import type { SqlConnection, SqlDatabase, SqlRow, SqlStatement, SqlValue } from '@/platform/sql_database';
 import { calendarDateText } from '@/utilities/calendar_date';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
+import {
+  COLUMNS,
+  createRecordIndex,
+  DATABASE_OPEN_OPTIONS,
+  INSERT_CHUNK_SIZE,
+  KEEP_PERIOD_MS,
+  RECORD_INDEXES,
+  TABLE,
+} from './db_schema';
 
-export const DATABASE_NAME = 'predictions.db';
-export const DATABASE_VERSION = 9;
-export const TABLE = 'predictions';
-/** Rows per transaction of a day's download. */
-export const INSERT_CHUNK_SIZE = 500;
-/** Predictions dated this far back or earlier are deleted at start-up. */
-export const KEEP_PERIOD_MS = 864_000 * 1000;
-
-/** The columns in table order with their declared types. */
-export const COLUMNS: readonly (readonly [string, string])[] = [
-  ['id', 'INTEGER PRIMARY KEY'],
-  ['fixture_id', 'INTEGER'],
-  ['date', 'TEXT'],
-  ['start_time', 'TEXT'],
-  ['country', 'TEXT'],
-  ['country_flag', 'TEXT'],
-  ['competition', 'TEXT'],
-  ['league_id', 'INTEGER'],
-  ['league_logo', 'TEXT'],
-  ['team1', 'TEXT'],
-  ['team1_flag', 'TEXT'],
-  ['team2', 'TEXT'],
-  ['team2_flag', 'TEXT'],
-  ['ht_score', 'TEXT'],
-  ['ft_score', 'TEXT'],
-  ['aet_score', 'TEXT'],
-  ['pen_score', 'TEXT'],
-  ['final_score', 'TEXT'],
-  ['game_minute', 'TEXT'],
-  ['prediction_type', 'TEXT'],
-  ['odds', 'TEXT'],
-  ['status', 'TEXT'],
-  ['is_top', 'INTEGER'],
-  ['is_api', 'INTEGER'],
-  ['is_favorite', 'INTEGER'],
-  ['match_live', 'INTEGER'],
-  ['api_data', 'TEXT'],
-];
-
-export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
-const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
-/**
- * One index per grouping of the tip record, holding exactly the columns it groups, so each of its
- * queries reads an index in order: no sort, and none of the match data that makes every row span
- * overflow pages. The outcome index also serves the overall line.
- */
-export const RECORD_INDEXES: Readonly<Record<string, string>> = {
-  predictions_by_outcome_day: 'status, odds, date',
-  predictions_by_tip_type: 'prediction_type, status, odds',
-  predictions_by_competition: 'country, competition, status, odds',
-};
-export const createRecordIndex = (name: string, columns: string): string =>
-  `CREATE INDEX IF NOT EXISTS ${name} ON ${TABLE} (${columns})`;
-/** A new file gets the table and its indexes at once. */
-const CREATE_STEPS: readonly string[] = [
+export {
+  COLUMNS,
   CREATE_TABLE,
-  ...Object.entries(RECORD_INDEXES).map(([name, columns]) => createRecordIndex(name, columns)),
-];
+  createRecordIndex,
+  DATABASE_NAME,
+  DATABASE_OPEN_OPTIONS,
+  DATABASE_VERSION,
+  INSERT_CHUNK_SIZE,
+  KEEP_PERIOD_MS,
+  RECORD_INDEXES,
+  TABLE,
+} from './db_schema';
+
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
 const FAVORITE = 'is_favorite';
 /** One statement that only reads: it starts with SELECT and holds no statement separator. */
@@ -77,14 +40,12 @@ let testDatabase: SqlDatabase | null = null;
 
 function database(): Promise<SqlConnection> {
   connection ??= (testDatabase ?? platform().sqlDatabase)
-    .open({
-      name: DATABASE_NAME,
-      version: DATABASE_VERSION,
-      // Older layouts are not migrated: predictions and favourite marks of older builds are dropped.
-      ...stepsAsCallbacks({ create: CREATE_STEPS, upgrade: [DROP_TABLE, ...CREATE_STEPS] }),
+    .open(DATABASE_OPEN_OPTIONS)
+    .then((db) => {
+      // Not waited for: the day's first write must not queue behind a look-up of the indexes.
+      void addRecordIndexes(db);
+      return forgettingReadsOnWrite(db);
     })
-    .then(withRecordIndexes)
-    .then(forgettingReadsOnWrite)
     .catch((error: unknown) => {
       connection = null;
       throw error;
@@ -97,7 +58,7 @@ function database(): Promise<SqlConnection> {
  * that changes nothing would still make the web store save its whole file at every start. Without
  * them the record is the same, only slower, so failing to make them does not stop the store.
  */
-async function withRecordIndexes(db: SqlConnection): Promise<SqlConnection> {
+async function addRecordIndexes(db: SqlConnection): Promise<void> {
   try {
     const found = await db.query(`SELECT name FROM sqlite_master WHERE type = 'index' AND tbl_name = ?`, [
       TABLE,
@@ -109,7 +70,6 @@ async function withRecordIndexes(db: SqlConnection): Promise<SqlConnection> {
   } catch (error) {
     logger.warn('the tip record indexes could not be made', error);
   }
-  return db;
 }
 
 /**

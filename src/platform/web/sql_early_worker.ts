@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import type { SqlDatabase } from '@/platform/sql_database';
+import type { OpenDatabaseOptions, SqlDatabase } from '@/platform/sql_database';
 import { onPageHide } from './page_hide';
 import { createWorkerSqlDatabase } from './sql_worker_channel';
 
@@ -14,8 +14,26 @@ const worker =
     ? new Worker(new URL('./sql_js_worker.ts', import.meta.url), { type: 'module', name: 'database' })
     : null;
 
+let browserDatabase: SqlDatabase | null = null;
+
+/** The browser's one database port: every caller shares the worker and its open files. */
 export function createBrowserSqlDatabase(): SqlDatabase {
-  if (!worker) return inPageDatabase();
+  browserDatabase ??= worker ? workerDatabase(worker) : inPageDatabase();
+  return browserDatabase;
+}
+
+/**
+ * Opens a file in the worker now, before the app's script has loaded, so that the app's own open of
+ * it finds it ready. Nothing happens without the worker (Android, or no workers).
+ */
+export function openInWorkerEarly(options: OpenDatabaseOptions): void {
+  if (worker)
+    createBrowserSqlDatabase()
+      .open(options)
+      .catch(() => undefined);
+}
+
+function workerDatabase(worker: Worker): SqlDatabase {
   const database = createWorkerSqlDatabase(worker);
   // A worker that cannot load or breaks would leave every statement waiting for ever.
   worker.addEventListener('error', (event) => {

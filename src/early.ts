@@ -1,0 +1,10 @@
+// The page's entry: a small first script that starts the first day's download, the database worker
+// and the opening of the store while the main thread is still idle, then fetches and runs the app.
+// Started from inside the app's own script, the worker's thread only got going once the first
+// screen was drawn, and each step of the opening waited for the busy page.
+import '@/app/early_day_request';
+import { DATABASE_OPEN_OPTIONS } from '@/helpers/db_schema';
+import { openInWorkerEarly } from '@/platform/web/sql_early_worker';
+
+openInWorkerEarly(DATABASE_OPEN_OPTIONS);
+void import('./main');

@@ -1,0 +1,69 @@
+import { stepsAsCallbacks } from '@/platform/sql_database';
+import type { OpenDatabaseOptions } from '@/platform/sql_database';
+
+/** The predictions store's file and layout, apart from its helper so the page's first script can open it. */
+export const DATABASE_NAME = 'predictions.db';
+export const DATABASE_VERSION = 9;
+export const TABLE = 'predictions';
+/** Rows per transaction of a day's download. */
+export const INSERT_CHUNK_SIZE = 500;
+/** Predictions dated this far back or earlier are deleted at start-up. */
+export const KEEP_PERIOD_MS = 864_000 * 1000;
+
+/** The columns in table order with their declared types. */
+export const COLUMNS: readonly (readonly [string, string])[] = [
+  ['id', 'INTEGER PRIMARY KEY'],
+  ['fixture_id', 'INTEGER'],
+  ['date', 'TEXT'],
+  ['start_time', 'TEXT'],
+  ['country', 'TEXT'],
+  ['country_flag', 'TEXT'],
+  ['competition', 'TEXT'],
+  ['league_id', 'INTEGER'],
+  ['league_logo', 'TEXT'],
+  ['team1', 'TEXT'],
+  ['team1_flag', 'TEXT'],
+  ['team2', 'TEXT'],
+  ['team2_flag', 'TEXT'],
+  ['ht_score', 'TEXT'],
+  ['ft_score', 'TEXT'],
+  ['aet_score', 'TEXT'],
+  ['pen_score', 'TEXT'],
+  ['final_score', 'TEXT'],
+  ['game_minute', 'TEXT'],
+  ['prediction_type', 'TEXT'],
+  ['odds', 'TEXT'],
+  ['status', 'TEXT'],
+  ['is_top', 'INTEGER'],
+  ['is_api', 'INTEGER'],
+  ['is_favorite', 'INTEGER'],
+  ['match_live', 'INTEGER'],
+  ['api_data', 'TEXT'],
+];
+
+export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
+const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
+/**
+ * One index per grouping of the tip record, holding exactly the columns it groups, so each of its
+ * queries reads an index in order: no sort, and none of the match data that makes every row span
+ * overflow pages. The outcome index also serves the overall line.
+ */
+export const RECORD_INDEXES: Readonly<Record<string, string>> = {
+  predictions_by_outcome_day: 'status, odds, date',
+  predictions_by_tip_type: 'prediction_type, status, odds',
+  predictions_by_competition: 'country, competition, status, odds',
+};
+export const createRecordIndex = (name: string, columns: string): string =>
+  `CREATE INDEX IF NOT EXISTS ${name} ON ${TABLE} (${columns})`;
+/** A new file gets the table and its indexes at once. */
+const CREATE_STEPS: readonly string[] = [
+  CREATE_TABLE,
+  ...Object.entries(RECORD_INDEXES).map(([name, columns]) => createRecordIndex(name, columns)),
+];
+
+export const DATABASE_OPEN_OPTIONS: OpenDatabaseOptions = {
+  name: DATABASE_NAME,
+  version: DATABASE_VERSION,
+  // Older layouts are not migrated: predictions and favourite marks of older builds are dropped.
+  ...stepsAsCallbacks({ create: CREATE_STEPS, upgrade: [DROP_TABLE, ...CREATE_STEPS] }),
+};
