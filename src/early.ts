@@ -2,9 +2,15 @@
 // and the opening of the store while the main thread is still idle, then fetches and runs the app.
 // Started from inside the app's own script, the worker's thread only got going once the first
 // screen was drawn, and each step of the opening waited for the busy page.
+import { Capacitor } from '@capacitor/core';
 import '@/app/early_day_request';
 import { DATABASE_OPEN_OPTIONS } from '@/helpers/db_schema';
-import { openInWorkerEarly } from '@/platform/web/sql_early_worker';
+import { openInWorkerEarly, takeDatabaseWorker } from '@/platform/web/sql_early_worker';
 
+if (!Capacitor.isNativePlatform() && typeof Worker === 'function') {
+  takeDatabaseWorker(
+    new Worker(new URL('./store_worker.ts', import.meta.url), { type: 'module', name: 'database' }),
+  );
+}
 openInWorkerEarly(DATABASE_OPEN_OPTIONS);
 void import('./main');

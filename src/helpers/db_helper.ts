@@ -6,13 +6,14 @@ import { calendarDateText } from '@/utilities/calendar_date';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 import {
-  COLUMNS,
+  columnsOf,
   createRecordIndex,
   DATABASE_OPEN_OPTIONS,
-  INSERT_CHUNK_SIZE,
   KEEP_PERIOD_MS,
   RECORD_INDEXES,
+  STORE_DAY_JOB,
   TABLE,
+  upsertTransactions,
 } from './db_schema';
 
 export {
@@ -22,13 +23,11 @@ export {
   DATABASE_NAME,
   DATABASE_OPEN_OPTIONS,
   DATABASE_VERSION,
-  INSERT_CHUNK_SIZE,
   KEEP_PERIOD_MS,
   RECORD_INDEXES,
   TABLE,
 } from './db_schema';
 
-const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
 const FAVORITE = 'is_favorite';
 /** One statement that only reads: it starts with SELECT and holds no statement separator. */
 const SINGLE_SELECT = /^\s*SELECT\b[^;]*$/i;
@@ -121,6 +120,7 @@ function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
     batch: writing((statements: SqlStatement[]) => db.batch(statements)),
     close: writing(() => db.close()),
     persist: () => db.persist(),
+    job: db.job && writing((name: string, input: unknown) => db.job!(name, input)),
   };
 }
 
@@ -146,13 +146,6 @@ async function read(sql: string, args: SqlValue[]): Promise<JsonMap[]> {
 }
 
 /** Column names are checked against the table, since they end up in the SQL text. */
-function columnsOf(row: DbRow): string[] {
-  const columns = Object.keys(row).filter((key) => key !== FAVORITE);
-  const unknown = columns.find((key) => !KNOWN_COLUMNS.has(key));
-  if (unknown !== undefined) throw new Error(`"${unknown}" is not a column of ${TABLE}`);
-  return columns;
-}
-
 function valuesOf(row: DbRow, columns: string[]): SqlValue[] {
   return columns.map((column) => row[column] ?? null);
 }
@@ -229,19 +222,22 @@ export const DBHelper = {
    * left it. A failing chunk rolls back alone and ends the call; chunks before it stay committed.
    */
   async insertMany(rows: readonly DbRow[]): Promise<void> {
-    if (rows.length === 0) return;
-    const columns = columnsOf(rows[0]);
-    const insert = `INSERT OR IGNORE INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
-    const update = `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(',')} WHERE id = ?`;
+    const transactions = upsertTransactions(rows);
+    if (transactions.length === 0) return;
     const db = await database();
-    for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
-      const statements: SqlStatement[] = [];
-      for (const row of rows.slice(start, start + INSERT_CHUNK_SIZE)) {
-        const values = valuesOf(row, columns);
-        statements.push({ sql: insert, args: values }, { sql: update, args: [...values, row.id ?? null] });
-      }
-      await db.batch(statements);
-    }
+    for (const statements of transactions) await db.batch(statements);
+  },
+
+  /**
+   * Hands a day's answer text to the store's own job, where the store lives off the page (the
+   * browser's worker): parsed, checked and stored there, it costs the page nothing. False where
+   * there is no such job; the caller then does the same work itself.
+   */
+  async storeDayAnswer(text: string): Promise<boolean> {
+    const db = await database();
+    if (!db.job) return false;
+    await db.job(STORE_DAY_JOB, text);
+    return true;
   },
 
   /** Deletes every prediction dated ten days before now (local time) or earlier. */

@@ -1,5 +1,5 @@
 import { stepsAsCallbacks } from '@/platform/sql_database';
-import type { OpenDatabaseOptions } from '@/platform/sql_database';
+import type { OpenDatabaseOptions, SqlStatement, SqlValue } from '@/platform/sql_database';
 
 /** The predictions store's file and layout, apart from its helper so the page's first script can open it. */
 export const DATABASE_NAME = 'predictions.db';
@@ -67,3 +67,40 @@ export const DATABASE_OPEN_OPTIONS: OpenDatabaseOptions = {
   // Older layouts are not migrated: predictions and favourite marks of older builds are dropped.
   ...stepsAsCallbacks({ create: CREATE_STEPS, upgrade: [DROP_TABLE, ...CREATE_STEPS] }),
 };
+
+/** The job, run where the store lives, that parses, checks and stores a day's answer text. */
+export const STORE_DAY_JOB = 'storeDay';
+
+const FAVORITE = 'is_favorite';
+const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
+
+type Row = Readonly<Record<string, SqlValue>>;
+
+/** The row's columns to store, refusing a key that is not one. */
+export function columnsOf(row: Row): string[] {
+  const columns = Object.keys(row).filter((key) => key !== FAVORITE);
+  const unknown = columns.find((key) => !KNOWN_COLUMNS.has(key));
+  if (unknown !== undefined) throw new Error(`"${unknown}" is not a column of ${TABLE}`);
+  return columns;
+}
+
+/**
+ * The upsert of rows keyed on their id, in transactions of `INSERT_CHUNK_SIZE` rows: a new row is
+ * inserted, a known one updated in place, so its favourite mark stays.
+ */
+export function upsertTransactions(rows: readonly Row[]): SqlStatement[][] {
+  if (rows.length === 0) return [];
+  const columns = columnsOf(rows[0]);
+  const insert = `INSERT OR IGNORE INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
+  const update = `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(',')} WHERE id = ?`;
+  const transactions: SqlStatement[][] = [];
+  for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
+    const statements: SqlStatement[] = [];
+    for (const row of rows.slice(start, start + INSERT_CHUNK_SIZE)) {
+      const values = columns.map((column) => row[column] ?? null);
+      statements.push({ sql: insert, args: values }, { sql: update, args: [...values, row.id ?? null] });
+    }
+    transactions.push(statements);
+  }
+  return transactions;
+}

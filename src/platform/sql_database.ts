@@ -19,7 +19,15 @@ export interface SqlConnection {
    */
   persist(): Promise<void>;
   close(): Promise<void>;
+  /**
+   * Runs a job that the store's host registered, where the file lives: the browser's worker takes
+   * work off the page this way. Absent where the store runs on the page or natively.
+   */
+  job?(name: string, input: unknown): Promise<unknown>;
 }
+
+/** A job run where the store lives, on that side's connection. */
+export type SqlJob = (connection: SqlConnection, input: unknown) => Promise<unknown>;
 
 export interface OpenDatabaseOptions {
   name: string;

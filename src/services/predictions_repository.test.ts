@@ -9,7 +9,12 @@ import { createWebHttp } from '@/platform/web/http';
 import { createWebToast } from '@/platform/web/toast';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { overrideSetting, settings } from '@/store/settings';
-import { makeApiData, makeServerItem, makeTestSqlDatabase } from '@/testing/fixtures';
+import {
+  makeApiData,
+  makeServerItem,
+  makeTestSqlDatabase,
+  makeTestWorkerSqlDatabase,
+} from '@/testing/fixtures';
 import { refusedUrl, startLocalServer } from '@/testing/local_server';
 import type { LocalReply, LocalServer } from '@/testing/local_server';
 import { makeTestPlatform } from '@/testing/test_platform';
@@ -96,7 +101,12 @@ afterEach(async () => {
   setClock(systemClock);
 });
 
-describe('PredictionsRepository.fetchSavePredictions', () => {
+describe.each([
+  ['in the page', makeTestSqlDatabase],
+  ["through the store worker's job", makeTestWorkerSqlDatabase],
+])('PredictionsRepository.fetchSavePredictions, stored %s', (_where, makeStore) => {
+  beforeEach(() => DBHelper.useDatabaseForTests(makeStore()));
+
   it('takes a download started early instead of asking again, once', async () => {
     server.handle(() => ({ body: [makeServerItem({ id: 7 })] }));
 

@@ -9,6 +9,10 @@ import { InterfaceConfigs } from '@/store/interface_configs';
 import { settings } from '@/store/settings';
 import { logger } from '@/utilities/logger';
 import { dayUrl } from './day_url';
+import { readServerItems } from './day_answer';
+
+export { localKickOff, runtimeUtcOffset, setUtcOffsetForTests } from './day_answer';
+export type { UtcOffsetMinutes } from './day_answer';
 import { TOAST_RED } from '@/utilities/display_toast';
 import { Utilities } from '@/utilities/utilities';
 
@@ -17,62 +21,10 @@ export const TIP_CHUNK_SIZE = 50;
 export const OFFLINE_MESSAGE = 'No Internet connection';
 export const OFFLINE_TIMEOUT_MESSAGE = 'No Internet connection. (TimeoutException)';
 
-/** The server writes kick-off times in UTC to the minute; the seconds are fixed. */
-const KICK_OFF_SECONDS = '04';
-const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME_PATTERN = /^(\d{2}):(\d{2})$/;
-const MINUTE_MS = 60_000;
-const SERVER_FLAGS = ['match_live', 'is_top', 'is_api'] as const;
-
 /** Failures that mean the device has no usable network, as opposed to a server that refuses. */
 const OFFLINE_KINDS: ReadonlySet<HttpFailureKind> = new Set(['hostLookup', 'unreachable', 'timeout']);
 /** Failures of the connection itself; 'other' (no kind known) counts as a plain error. */
 const SOCKET_KINDS: ReadonlySet<HttpFailureKind> = new Set(['hostLookup', 'unreachable', 'refused', 'reset']);
-
-/** Minutes the local time zone is ahead of UTC at an instant. */
-export type UtcOffsetMinutes = (epochMs: number) => number;
-export const runtimeUtcOffset: UtcOffsetMinutes = (epochMs) => -new Date(epochMs).getTimezoneOffset();
-
-let utcOffset: UtcOffsetMinutes = runtimeUtcOffset;
-
-/** Test hook: the time zone the kick-off conversion uses (null: the runtime's). */
-export function setUtcOffsetForTests(next: UtcOffsetMinutes | null): void {
-  utcOffset = next ?? runtimeUtcOffset;
-}
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/**
- * The server's UTC kick-off ("HH:mm" on `date`) as stored: a space and the local "HH:mm".
- * Throws on a date or time that cannot be read.
- */
-export function localKickOff(
-  date: unknown,
-  startTime: unknown,
-  offset: UtcOffsetMinutes = utcOffset,
-): string {
-  const d = typeof date === 'string' ? DATE_PATTERN.exec(date) : null;
-  const t = typeof startTime === 'string' ? TIME_PATTERN.exec(startTime) : null;
-  if (!d || !t) throw new TypeError(`unreadable kick-off "${String(date)} ${String(startTime)}"`);
-  const [year, month, day, hour, minute] = [d[1], d[2], d[3], t[1], t[2]].map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) {
-    throw new TypeError(`unreadable kick-off "${date} ${startTime}"`);
-  }
-  const utcMs = Date.UTC(year, month - 1, day, hour, minute, Number(KICK_OFF_SECONDS));
-  // Date.UTC rolls "02-30" over into March; a date that does not exist is unreadable.
-  if (new Date(utcMs).getUTCDate() !== day) throw new TypeError(`unreadable kick-off date "${date}"`);
-  const local = new Date(utcMs + offset(utcMs) * MINUTE_MS);
-  return ` ${pad2(local.getUTCHours())}:${pad2(local.getUTCMinutes())}`;
-}
-
-/** Ids the store can key on and read back as the same number. */
-function isPredictionId(id: number | null): id is number {
-  return id !== null && Number.isSafeInteger(id) && id > 0;
-}
-
-function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Day downloads started before the home screen asked, by address; each is taken once. */
 /** How a day's download and store ended, before it is told to the user. */
@@ -98,15 +50,35 @@ async function getJson(url: string): Promise<{ status: number; body: unknown }> 
  * Downloads a day and stores its games. Nothing here is told to the user: the fetch that takes the
  * outcome does that, so a day begun at start-up is reported exactly like one asked for later.
  */
-async function downloadAndStoreDay(url: string): Promise<DayOutcome> {
+async function downloadAndStoreDay(date: string): Promise<DayOutcome> {
   try {
-    const { status, body } = await getJson(url);
-    if (status !== 200) return { kind: 'refused', status };
+    const response = await httpGet(dayUrl(date));
+    // Where the store has its own job for it (the browser's worker), the answer is parsed,
+    // checked and stored there, off the page; the records are then the day as stored.
+    if (response.status === 200 && (await DBHelper.storeDayAnswer(response.body))) {
+      return { kind: 'stored', records: storedRecords(await DBHelper.getDatePredictionsData(date)) };
+    }
+    // The body is decoded before the status is looked at: an error page that is not JSON is a failure.
+    const body = JSON.parse(response.body) as unknown;
+    if (response.status !== 200) return { kind: 'refused', status: response.status };
     if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
     return { kind: 'stored', records: await PredictionsRepository._prepGamesSaveToLocalDb(body) };
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** Records of stored rows; a row that cannot be read is left out, as the lists leave it out. */
+function storedRecords(rows: readonly JsonMap[]): PredictionModel[] {
+  const records: PredictionModel[] = [];
+  for (const row of rows) {
+    try {
+      records.push(PredictionModel.fromJson(row, true));
+    } catch {
+      // The lists report it when they read the day.
+    }
+  }
+  return records;
 }
 
 function failureKind(error: unknown): HttpFailureKind | null {
@@ -122,7 +94,7 @@ export const PredictionsRepository = {
   startDayDownload(date: string): void {
     const url = dayUrl(date);
     if (early.has(url)) return;
-    const outcome = downloadAndStoreDay(url);
+    const outcome = downloadAndStoreDay(date);
     early.set(url, outcome);
     // The home screen reads the stored day as soon as it takes the outcome: asked now, the store
     // answers it meanwhile, and keeps the answer while nothing is written.
@@ -135,7 +107,7 @@ export const PredictionsRepository = {
     const url = dayUrl(date);
     const started = early.get(url);
     early.delete(url);
-    const outcome = await (started ?? downloadAndStoreDay(url));
+    const outcome = await (started ?? downloadAndStoreDay(date));
     if (outcome.kind === 'stored') return new ApiGamesResponse(200, outcome.records, true);
     if (outcome.kind === 'refused') return new ApiGamesResponse(400, [], true);
     const { error } = outcome;
@@ -192,16 +164,7 @@ export const PredictionsRepository = {
    * converted before anything is written, so one malformed item stores nothing of the answer.
    */
   async _prepGamesSaveToLocalDb(items: readonly unknown[]): Promise<PredictionModel[]> {
-    const records: PredictionModel[] = [];
-    for (const item of items) {
-      if (!isJsonMap(item)) throw new TypeError('a prediction item is not an object');
-      const normalised: JsonMap = { ...item, start_time: localKickOff(item.date, item.start_time) };
-      for (const flag of SERVER_FLAGS) normalised[flag] = item[flag] === true ? 1 : 0;
-      const record = PredictionModel.fromJson(normalised, false);
-      // Without a usable key the store would pick one, and every download would add another copy.
-      if (!isPredictionId(record.id)) throw new TypeError(`a prediction item has no usable id`);
-      records.push(record);
-    }
+    const records = readServerItems(items);
     await DBHelper.insertMany(records.map((record) => PredictionModel.toSqFliteDbMap(record)));
     return records;
   },

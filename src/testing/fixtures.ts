@@ -2,6 +2,12 @@ import type { JsonMap } from '@/models/prediction_model';
 import { PredictionModel } from '@/models/prediction_model';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsDatabase } from '@/platform/web/sql_js_database';
+import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
+import { STORE_DAY_JOB } from '@/helpers/db_schema';
+import type { SqlDatabase } from '@/platform/sql_database';
+import { createWorkerSqlDatabase, serveSqlDatabase } from '@/platform/web/sql_worker_channel';
+import type { MessageEndpoint } from '@/platform/web/sql_worker_channel';
+import { storeDayJob } from '@/services/store_day_job';
 
 type PredictionFields = Omit<PredictionModel, 'toJsonMap'>;
 
@@ -158,4 +164,18 @@ export function makeApiData(fixtureId = 1001, overrides: JsonMap = {}): JsonMap 
 /** A sql.js driver that keeps nothing between runs, for tests that need real SQLite. */
 export function makeTestSqlDatabase(data?: Uint8Array): SqlJsDatabase {
   return createSqlJsDatabase({ persistence: 'none', data });
+}
+
+/**
+ * The store as the browser's worker serves it, over a real message channel, with the worker's
+ * jobs: the day's answer is then parsed, checked and stored on the serving side.
+ */
+export function makeTestWorkerSqlDatabase(): SqlDatabase {
+  const { port1, port2 } = new NodeMessageChannel();
+  port1.unref();
+  port2.unref();
+  serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence: 'none' }), {
+    [STORE_DAY_JOB]: storeDayJob,
+  });
+  return createWorkerSqlDatabase(port2 as unknown as MessageEndpoint);
 }

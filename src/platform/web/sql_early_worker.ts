@@ -1,18 +1,20 @@
-import { Capacitor } from '@capacitor/core';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { OpenDatabaseOptions, SqlDatabase } from '@/platform/sql_database';
 import { onPageHide } from './page_hide';
 import { createWorkerSqlDatabase } from './sql_worker_channel';
 
 /**
- * The browser's database runs in a worker started while the entry is evaluated (the entry imports
- * this first), so the engine's compile, the file's restore and every statement stay off the
- * page's thread, which is busy drawing the first screens. Android uses native SQLite.
+ * The browser's database runs in a worker that the page's entry starts first thing (its script is
+ * the app's, see serveStoreInWorker), so the engine's compile, the file's restore and every
+ * statement stay off the page's thread, which is busy drawing the first screens. Android uses
+ * native SQLite; without a worker the engine runs on the page.
  */
-const worker =
-  !Capacitor.isNativePlatform() && typeof Worker === 'function'
-    ? new Worker(new URL('./sql_js_worker.ts', import.meta.url), { type: 'module', name: 'database' })
-    : null;
+let worker: Worker | null = null;
+
+/** The entry hands over the worker it started, before the database is first asked for. */
+export function takeDatabaseWorker(started: Worker): void {
+  worker ??= started;
+}
 
 let browserDatabase: SqlDatabase | null = null;
 

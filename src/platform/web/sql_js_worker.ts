@@ -1,4 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import type { SqlJob } from '@/platform/sql_database';
 import { compileWasmFrom, createSqlJsDatabase } from './sql_js_database';
 import { serveSqlDatabase } from './sql_worker_channel';
 import type { MessageEndpoint } from './sql_worker_channel';
@@ -17,7 +18,11 @@ const loadWasm = (): Promise<WebAssembly.Module> => {
   return taken ?? compileWasmFrom(wasmUrl);
 };
 
-serveSqlDatabase(
-  self as unknown as MessageEndpoint,
-  createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' }),
-);
+/** Serves the page's store from this worker, with the jobs the worker's entry brings. */
+export function serveStoreInWorker(jobs: Readonly<Record<string, SqlJob>>): void {
+  serveSqlDatabase(
+    self as unknown as MessageEndpoint,
+    createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' }),
+    jobs,
+  );
+}

@@ -4,6 +4,7 @@ import type {
   SqlDatabase,
   SqlRow,
   SqlStatement,
+  SqlJob,
   SqlValue,
   VersionSteps,
 } from '@/platform/sql_database';
@@ -22,7 +23,8 @@ type Request =
   | { id: number; op: 'open'; name: string; version?: number; steps?: VersionSteps }
   | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
   | { id: number; op: 'batch'; name: string; texts: string[]; statements: [number, SqlValue[]][] }
-  | { id: number; op: 'persist' | 'flush' | 'close'; name: string };
+  | { id: number; op: 'persist' | 'flush' | 'close'; name: string }
+  | { id: number; op: 'job'; name: string; job: string; input: unknown };
 
 type Reply =
   { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
@@ -32,7 +34,11 @@ type Reply =
  * version steps run here when the page sends them as statements, else the page runs its own code
  * through the channel.
  */
-export function serveSqlDatabase(endpoint: MessageEndpoint, database: SqlJsDatabase): void {
+export function serveSqlDatabase(
+  endpoint: MessageEndpoint,
+  database: SqlJsDatabase,
+  jobs: Readonly<Record<string, SqlJob>> = {},
+): void {
   const perform = async (request: Request): Promise<unknown> => {
     const connection = await database.openFile(request.name);
     switch (request.op) {
@@ -60,6 +66,11 @@ export function serveSqlDatabase(endpoint: MessageEndpoint, database: SqlJsDatab
         return connection.flush();
       case 'close':
         return connection.close();
+      case 'job': {
+        const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
+        if (!job) throw new Error(`no such job: ${request.job}`);
+        return job(connection, request.input);
+      }
     }
   };
   endpoint.addEventListener('message', ({ data }) => {
@@ -136,6 +147,7 @@ export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase 
     run: (sql, args = []) => call<number>({ op: 'run', name, sql, args }),
     batch: (statements) => call<void>({ op: 'batch', name, ...packed(statements) }),
     persist: () => call<void>({ op: 'persist', name }),
+    job: (job, input) => call<unknown>({ op: 'job', name, job, input }),
     close: () => {
       opened.delete(name);
       return call<void>({ op: 'close', name });
