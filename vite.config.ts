@@ -5,12 +5,14 @@ import { appIconsPlugin } from './vite_plugins/app_icons';
 import { contentSecurityPolicyPlugin } from './vite_plugins/content_security_policy';
 import { installableAppPlugin } from './vite_plugins/installable_app';
 import { precompressPlugin } from './vite_plugins/precompress';
+import { preloadAppChunk } from './vite_plugins/preload_app_chunk';
 import { preloadSqlWasm } from './vite_plugins/preload_sql_wasm';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadSqlWasm(),
+    preloadAppChunk('/src/main.tsx'),
     contentSecurityPolicyPlugin(),
     appIconsPlugin(),
     installableAppPlugin(loadEnv(mode, process.cwd(), 'VITE_')),

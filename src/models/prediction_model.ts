@@ -140,13 +140,23 @@ export class PredictionModel implements Texts {
 
 /** Result of one day's download. */
 export class ApiGamesResponse {
+  private made: PredictionModel[] | null;
+
   constructor(
     /** 200 success, 400 the server answered without success, 500 any other failure. */
     readonly statusCode: number,
-    readonly games: PredictionModel[],
+    /** The records, or how to make them when first asked: the lists read the day on their own. */
+    private readonly gamesSource: PredictionModel[] | (() => PredictionModel[]),
     /** False when the failure was recognised as a missing network. */
     readonly isOnline: boolean = true,
-  ) {}
+  ) {
+    this.made = Array.isArray(gamesSource) ? gamesSource : null;
+  }
+
+  get games(): PredictionModel[] {
+    this.made ??= (this.gamesSource as () => PredictionModel[])();
+    return this.made;
+  }
 
   /** The server's day was stored; any other code is a failed download, not a day without games. */
   get isStored(): boolean {

@@ -29,7 +29,7 @@ const SOCKET_KINDS: ReadonlySet<HttpFailureKind> = new Set(['hostLookup', 'unrea
 /** Day downloads started before the home screen asked, by address; each is taken once. */
 /** How a day's download and store ended, before it is told to the user. */
 type DayOutcome =
-  | { kind: 'stored'; records: PredictionModel[] }
+  | { kind: 'stored'; records: PredictionModel[] | (() => PredictionModel[]) }
   | { kind: 'refused'; status: number }
   | { kind: 'failed'; error: unknown };
 
@@ -56,7 +56,8 @@ async function downloadAndStoreDay(date: string): Promise<DayOutcome> {
     // Where the store has its own job for it (the browser's worker), the answer is parsed,
     // checked and stored there, off the page; the records are then the day as stored.
     if (response.status === 200 && (await DBHelper.storeDayAnswer(response.body))) {
-      return { kind: 'stored', records: storedRecords(await DBHelper.getDatePredictionsData(date)) };
+      const rows = await DBHelper.getDatePredictionsData(date);
+      return { kind: 'stored', records: () => storedRecords(rows) };
     }
     // The body is decoded before the status is looked at: an error page that is not JSON is a failure.
     const body = JSON.parse(response.body) as unknown;
