@@ -1,9 +1,9 @@
-// The page's entry: a small first script that starts the first day's download, the database worker
-// and the opening of the store while the main thread is still idle, then fetches and runs the app.
+// The page's entry: a small first script that starts the database worker, the store's opening and
+// the first day's download while the main thread is still idle, then fetches and runs the app.
 // Started from inside the app's own script, the worker's thread only got going once the first
-// screen was drawn, and each step of the opening waited for the busy page.
+// screen was drawn, and each step of the work waited for the busy page.
 import { Capacitor } from '@capacitor/core';
-import '@/app/early_day_request';
+import { startFirstDay } from '@/app/early_day_request';
 import { DATABASE_OPEN_OPTIONS } from '@/helpers/db_schema';
 import { openInWorkerEarly, takeDatabaseWorker } from '@/platform/web/sql_early_worker';
 
@@ -13,4 +13,5 @@ if (!Capacitor.isNativePlatform() && typeof Worker === 'function') {
   );
 }
 openInWorkerEarly(DATABASE_OPEN_OPTIONS);
+startFirstDay();
 void import('./main');

@@ -228,6 +228,11 @@ export const DBHelper = {
     for (const statements of transactions) await db.batch(statements);
   },
 
+  /** A write done on the store's side without this helper (the worker's first day): kept reads go. */
+  storedElsewhere(): void {
+    unchangedReads.clear();
+  },
+
   /**
    * Hands a day's answer text to the store's own job, where the store lives off the page (the
    * browser's worker): parsed, checked and stored there, it costs the page nothing. False where

@@ -70,6 +70,8 @@ export const DATABASE_OPEN_OPTIONS: OpenDatabaseOptions = {
 
 /** The job, run where the store lives, that parses, checks and stores a day's answer text. */
 export const STORE_DAY_JOB = 'storeDay';
+/** The job that downloads a day, then stores it as `STORE_DAY_JOB` does. */
+export const FETCH_DAY_JOB = 'fetchDay';
 
 const FAVORITE = 'is_favorite';
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '@/helpers/db_helper';
+import { DATABASE_NAME, DATABASE_OPEN_OPTIONS, FETCH_DAY_JOB } from '@/helpers/db_schema';
 import { AppConfigs } from '@/models/app_configs';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
@@ -26,6 +27,8 @@ import {
   PredictionsRepository,
   setUtcOffsetForTests,
 } from './predictions_repository';
+import { rememberDayInStore } from './store_day_job';
+import type { FetchedDay } from './store_day_job';
 
 const DAY = '2024-05-17';
 const RED_AT_CENTRE = { backgroundColor: '#F44336', gravity: 'center' };
@@ -102,10 +105,31 @@ afterEach(async () => {
 });
 
 describe.each([
-  ['in the page', makeTestSqlDatabase],
-  ["through the store worker's job", makeTestWorkerSqlDatabase],
-])('PredictionsRepository.fetchSavePredictions, stored %s', (_where, makeStore) => {
-  beforeEach(() => DBHelper.useDatabaseForTests(makeStore()));
+  { where: 'in the page', inWorker: false, firstDay: false },
+  { where: "by the store worker's job", inWorker: true, firstDay: false },
+  { where: "by the store worker's first-day download", inWorker: true, firstDay: true },
+])('PredictionsRepository.fetchSavePredictions, stored $where', ({ inWorker, firstDay }) => {
+  let store: ReturnType<typeof makeTestWorkerSqlDatabase> | null = null;
+  beforeEach(() => {
+    store = inWorker ? makeTestWorkerSqlDatabase() : null;
+    DBHelper.useDatabaseForTests(store ?? makeTestSqlDatabase());
+  });
+
+  /** The day's download as the app asks for it; the first-day case begins it on the store's side, as the page's entry does. */
+  function fetchDay(date: string) {
+    if (firstDay && store) {
+      const url = `${InterfaceConfigs.predictionsUrl}?date=${date}`;
+      store.open(DATABASE_OPEN_OPTIONS).catch(() => undefined);
+      rememberDayInStore(
+        url,
+        store.job(DATABASE_NAME, FETCH_DAY_JOB, {
+          url,
+          timeoutMs: settings.httpTimeoutMs,
+        }) as Promise<FetchedDay>,
+      );
+    }
+    return PredictionsRepository.fetchSavePredictions(date);
+  }
 
   it('takes a download started early instead of asking again, once', async () => {
     server.handle(() => ({ body: [makeServerItem({ id: 7 })] }));
@@ -125,7 +149,7 @@ describe.each([
   it('reports an early download that failed like any failed download', async () => {
     installPlatform(server.url, failingHttp('refused'));
     PredictionsRepository.startDayDownload(DAY);
-    const response = await PredictionsRepository.fetchSavePredictions(DAY);
+    const response = await fetchDay(DAY);
     expect([response.statusCode, response.games]).toEqual([400, []]);
   });
 
@@ -138,7 +162,7 @@ describe.each([
       ],
     }));
 
-    const response = await PredictionsRepository.fetchSavePredictions(DAY);
+    const response = await fetchDay(DAY);
 
     expect(server.requests).toEqual(['/api/v8/predictions?date=2024-05-17']);
     expect(response.statusCode).toBe(200);
@@ -184,7 +208,7 @@ describe.each([
     },
   ])('$answer gives status $statusCode and stores nothing', async ({ reply, statusCode }) => {
     server.handle(() => reply);
-    const response = await PredictionsRepository.fetchSavePredictions(DAY);
+    const response = await fetchDay(DAY);
     expect([response.statusCode, response.games, response.isOnline]).toEqual([statusCode, [], true]);
     expect(await storedDay()).toEqual([]);
     expect(toasts).toEqual([]);
@@ -212,7 +236,7 @@ describe.each([
     { failure: 'a reset connection', use: () => server.handle(() => 'reset'), online: true, toast: null },
   ])('$failure: online $online', async ({ use, online, toast }) => {
     await use();
-    const response = await PredictionsRepository.fetchSavePredictions(DAY);
+    const response = await fetchDay(DAY);
     expect([response.statusCode, response.isOnline]).toEqual([400, online]);
     expect(toasts).toEqual(toast ? [expect.objectContaining({ message: toast, ...RED_AT_CENTRE })] : []);
   });

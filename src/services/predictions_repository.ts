@@ -10,6 +10,8 @@ import { settings } from '@/store/settings';
 import { logger } from '@/utilities/logger';
 import { dayUrl } from './day_url';
 import { readServerItems } from './day_answer';
+import { takeDayInStore } from './store_day_job';
+import type { FetchedDay } from './store_day_job';
 
 export { localKickOff, runtimeUtcOffset, setUtcOffsetForTests } from './day_answer';
 export type { UtcOffsetMinutes } from './day_answer';
@@ -51,6 +53,8 @@ async function getJson(url: string): Promise<{ status: number; body: unknown }> 
  * outcome does that, so a day begun at start-up is reported exactly like one asked for later.
  */
 async function downloadAndStoreDay(date: string): Promise<DayOutcome> {
+  const inStore = takeDayInStore(dayUrl(date));
+  if (inStore) return storedElsewhere(date, inStore);
   try {
     const response = await httpGet(dayUrl(date));
     // Where the store has its own job for it (the browser's worker), the answer is parsed,
@@ -64,6 +68,29 @@ async function downloadAndStoreDay(date: string): Promise<DayOutcome> {
     if (response.status !== 200) return { kind: 'refused', status: response.status };
     if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
     return { kind: 'stored', records: await PredictionsRepository._prepGamesSaveToLocalDb(body) };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+}
+
+/** The outcome of a day the store's side downloaded and stored, told as the page's own would be. */
+async function storedElsewhere(date: string, inStore: Promise<FetchedDay>): Promise<DayOutcome> {
+  try {
+    const fetched = await inStore;
+    if (fetched.kind === 'stored') {
+      DBHelper.storedElsewhere();
+      const rows = await DBHelper.getDatePredictionsData(date);
+      return { kind: 'stored', records: () => storedRecords(rows) };
+    }
+    if (fetched.kind === 'failed') {
+      const error = fetched.httpFailure
+        ? new HttpFailure(fetched.httpFailure, fetched.message)
+        : Object.assign(new Error(fetched.message), { name: fetched.name });
+      return { kind: 'failed', error };
+    }
+    // An error page that is not JSON is a failure, as on the page.
+    JSON.parse(fetched.body);
+    return { kind: 'refused', status: fetched.status };
   } catch (error) {
     return { kind: 'failed', error };
   }

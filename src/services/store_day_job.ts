@@ -1,5 +1,7 @@
 import { upsertTransactions } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
+import { HttpFailure } from '@/platform/http';
+import type { Http, HttpFailureKind } from '@/platform/http';
 import type { SqlJob } from '@/platform/sql_database';
 import { readServerItems } from './day_answer';
 
@@ -20,3 +22,48 @@ export const storeDayJob: SqlJob = async (db, input) => {
   }
   return records.length;
 };
+
+export interface FetchDayInput {
+  url: string;
+  timeoutMs: number;
+}
+
+/** How a download and store done where the store lives ended; plain data, so it crosses to the page. */
+export type FetchedDay =
+  | { kind: 'stored' }
+  /** An answer other than 200, for the page to report as it would any answer. */
+  | { kind: 'answered'; status: number; body: string }
+  | { kind: 'failed'; httpFailure: HttpFailureKind | null; name: string; message: string };
+
+/**
+ * The first day's download and store, done where the store lives (the browser's worker) through
+ * that side's http port, so the answer never waits for the page's busy thread.
+ */
+export function fetchAndStoreDayJob(http: Http): SqlJob {
+  return async (db, input): Promise<FetchedDay> => {
+    const { url, timeoutMs } = input as FetchDayInput;
+    try {
+      const response = await http.get(url, { timeoutMs });
+      if (response.status !== 200) return { kind: 'answered', status: response.status, body: response.body };
+      await storeDayJob(db, response.body);
+      return { kind: 'stored' };
+    } catch (error) {
+      const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
+      return { kind: 'failed', httpFailure: error instanceof HttpFailure ? error.kind : null, name, message };
+    }
+  };
+}
+
+const daysInStore = new Map<string, Promise<FetchedDay>>();
+
+/** A day the store's side has begun to download and store, by address; taken once. */
+export function rememberDayInStore(url: string, fetched: Promise<FetchedDay>): void {
+  fetched.catch(() => undefined);
+  daysInStore.set(url, fetched);
+}
+
+export function takeDayInStore(url: string): Promise<FetchedDay> | null {
+  const fetched = daysInStore.get(url) ?? null;
+  daysInStore.delete(url);
+  return fetched;
+}

@@ -3,11 +3,11 @@ import { PredictionModel } from '@/models/prediction_model';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsDatabase } from '@/platform/web/sql_js_database';
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
-import { STORE_DAY_JOB } from '@/helpers/db_schema';
-import type { SqlDatabase } from '@/platform/sql_database';
+import { FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/db_schema';
+import { platform } from '@/platform/platform';
 import { createWorkerSqlDatabase, serveSqlDatabase } from '@/platform/web/sql_worker_channel';
 import type { MessageEndpoint } from '@/platform/web/sql_worker_channel';
-import { storeDayJob } from '@/services/store_day_job';
+import { fetchAndStoreDayJob, storeDayJob } from '@/services/store_day_job';
 
 type PredictionFields = Omit<PredictionModel, 'toJsonMap'>;
 
@@ -170,12 +170,14 @@ export function makeTestSqlDatabase(data?: Uint8Array): SqlJsDatabase {
  * The store as the browser's worker serves it, over a real message channel, with the worker's
  * jobs: the day's answer is then parsed, checked and stored on the serving side.
  */
-export function makeTestWorkerSqlDatabase(): SqlDatabase {
+export function makeTestWorkerSqlDatabase(): ReturnType<typeof createWorkerSqlDatabase> {
   const { port1, port2 } = new NodeMessageChannel();
   port1.unref();
   port2.unref();
   serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence: 'none' }), {
     [STORE_DAY_JOB]: storeDayJob,
+    // The serving side asks through the test's own http port, so its failures can be staged.
+    [FETCH_DAY_JOB]: fetchAndStoreDayJob({ get: (url, options) => platform().http.get(url, options) }),
   });
   return createWorkerSqlDatabase(port2 as unknown as MessageEndpoint);
 }

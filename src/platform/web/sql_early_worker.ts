@@ -17,11 +17,21 @@ export function takeDatabaseWorker(started: Worker): void {
 }
 
 let browserDatabase: SqlDatabase | null = null;
+let inWorker: ReturnType<typeof createWorkerSqlDatabase> | null = null;
 
 /** The browser's one database port: every caller shares the worker and its open files. */
 export function createBrowserSqlDatabase(): SqlDatabase {
-  browserDatabase ??= worker ? workerDatabase(worker) : inPageDatabase();
+  if (!browserDatabase) {
+    inWorker = worker ? workerDatabase(worker) : null;
+    browserDatabase = inWorker ?? inPageDatabase();
+  }
   return browserDatabase;
+}
+
+/** Asks the worker for a job on a file at once (see openInWorkerEarly); null without the worker. */
+export function jobInWorkerEarly(file: string, job: string, input: unknown): Promise<unknown> | null {
+  createBrowserSqlDatabase();
+  return inWorker ? inWorker.job(file, job, input) : null;
 }
 
 /**
@@ -35,7 +45,7 @@ export function openInWorkerEarly(options: OpenDatabaseOptions): void {
       .catch(() => undefined);
 }
 
-function workerDatabase(worker: Worker): SqlDatabase {
+function workerDatabase(worker: Worker): ReturnType<typeof createWorkerSqlDatabase> {
   const database = createWorkerSqlDatabase(worker);
   // A worker that cannot load or breaks would leave every statement waiting for ever.
   worker.addEventListener('error', (event) => {

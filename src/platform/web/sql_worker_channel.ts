@@ -39,19 +39,31 @@ export function serveSqlDatabase(
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
 ): void {
+  // A job may be asked for right behind the open: its statements wait for the file's version steps,
+  // the rest of its work (a download) does not.
+  const versioned = new Map<string, Promise<unknown>>();
+  const readyFile = async (name: string) => {
+    const connection = await database.openFile(name);
+    await versioned.get(name);
+    return connection;
+  };
   const perform = async (request: Request): Promise<unknown> => {
+    if (request.op === 'job') {
+      const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
+      if (!job) throw new Error(`no such job: ${request.job}`);
+      return job(waitingConnection(readyFile(request.name)), request.input);
+    }
     const connection = await database.openFile(request.name);
     switch (request.op) {
-      case 'open':
+      case 'open': {
         // Steps sent as statements run here; otherwise the page runs them through the channel.
-        if (request.version !== undefined && request.steps) {
-          await applyVersion(connection, {
-            name: request.name,
-            version: request.version,
-            ...stepsAsCallbacks(request.steps),
-          });
-        }
+        const { version, steps } = request;
+        if (version === undefined || !steps) return null;
+        const done = applyVersion(connection, { name: request.name, version, ...stepsAsCallbacks(steps) });
+        versioned.set(request.name, done);
+        await done;
         return null;
+      }
       case 'query':
         return connection.query(request.sql, request.args);
       case 'run':
@@ -66,11 +78,6 @@ export function serveSqlDatabase(
         return connection.flush();
       case 'close':
         return connection.close();
-      case 'job': {
-        const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
-        if (!job) throw new Error(`no such job: ${request.job}`);
-        return job(connection, request.input);
-      }
     }
   };
   endpoint.addEventListener('message', ({ data }) => {
@@ -114,9 +121,23 @@ type Call = Unnumbered<Request>;
  * The page's side: every statement runs in the worker, so the engine's start, the file's restore
  * and the statements' work leave the page's thread. `fail` rejects every call when the worker is lost.
  */
+/** A connection whose statements wait for the file; a failed open fails each of them. */
+function waitingConnection(ready: Promise<SqlConnection>): SqlConnection {
+  ready.catch(() => undefined);
+  return {
+    query: async (sql, args) => (await ready).query(sql, args),
+    run: async (sql, args) => (await ready).run(sql, args),
+    batch: async (statements) => (await ready).batch(statements),
+    persist: async () => (await ready).persist(),
+    close: async () => (await ready).close(),
+  };
+}
+
 export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase & {
   fail(error: Error): void;
   flushAll(): void;
+  /** Asks for a job on a file at once, without waiting for its open: the worker orders the two. */
+  job(name: string, job: string, input: unknown): Promise<unknown>;
 } {
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
   const opened = new Map<string, Promise<SqlConnection>>();
@@ -176,6 +197,7 @@ export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase 
       for (const waiting of pending.values()) waiting.reject(error);
       pending.clear();
     },
+    job: (name, job, input) => call<unknown>({ op: 'job', name, job, input }),
     flushAll() {
       for (const name of opened.keys()) void call({ op: 'flush', name }).catch(() => undefined);
     },
