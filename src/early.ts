@@ -3,15 +3,20 @@
 // Started from inside the app's own script, the worker's thread only got going once the first
 // screen was drawn, and each step of the work waited for the busy page.
 import { Capacitor } from '@capacitor/core';
-import { startFirstDay } from '@/app/early_day_request';
+import { firstDay, startFirstDay } from '@/app/early_day_request';
 import { DATABASE_OPEN_OPTIONS } from '@/helpers/db_schema';
 import { openInWorkerEarly, takeDatabaseWorker } from '@/platform/web/sql_early_worker';
+import { databaseWorkerName } from '@/services/store_day_job';
 
+const day = firstDay();
 if (!Capacitor.isNativePlatform() && typeof Worker === 'function') {
   takeDatabaseWorker(
-    new Worker(new URL('./store_worker.ts', import.meta.url), { type: 'module', name: 'database' }),
+    new Worker(new URL('./store_worker.ts', import.meta.url), {
+      type: 'module',
+      name: databaseWorkerName(day),
+    }),
   );
 }
 openInWorkerEarly(DATABASE_OPEN_OPTIONS);
-startFirstDay();
+startFirstDay(day);
 void import('./main');

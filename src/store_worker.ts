@@ -1,7 +1,16 @@
-// The database worker's entry: the browser's store, and the jobs it does off the page.
-import { FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/db_schema';
+// The database worker's entry: the browser's store, and the jobs it does off the page. It opens the
+// store and begins the first day's download (named by the page in the worker's name) the moment it
+// runs: messages from the page arrive only once the page's busy thread has passed them on.
+import { DATABASE_OPEN_OPTIONS, FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/db_schema';
 import { createWebHttp } from '@/platform/web/http';
 import { serveStoreInWorker } from '@/platform/web/sql_js_worker';
-import { fetchAndStoreDayJob, storeDayJob } from '@/services/store_day_job';
+import { fetchAndStoreDayJob, firstDayOfWorkerName, storeDayJob } from '@/services/store_day_job';
 
-serveStoreInWorker({ [STORE_DAY_JOB]: storeDayJob, [FETCH_DAY_JOB]: fetchAndStoreDayJob(createWebHttp()) });
+const { name, version, steps } = DATABASE_OPEN_OPTIONS;
+serveStoreInWorker(
+  {
+    [STORE_DAY_JOB]: storeDayJob,
+    [FETCH_DAY_JOB]: fetchAndStoreDayJob(createWebHttp(), firstDayOfWorkerName(self.name)),
+  },
+  steps ? [{ name, version, steps }] : [],
+);

@@ -12,17 +12,22 @@ import { clock } from '@/utilities/clock';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
 
 /**
- * Starts the day the home screen downloads first (today's, where the predictions holder starts)
- * while the rest of the app is loaded, evaluated and drawn. The database worker downloads and stores
- * it itself, off the page; without the worker the page asks for it and the web http port hands the
- * answer to the day's download. An offline start asks for nothing. On Android the download goes
- * through the native port, once the ports exist.
+ * The day the home screen downloads first (today's, where the predictions holder starts), to begin
+ * while the rest of the app is loaded, evaluated and drawn; null for an offline start, which asks
+ * for nothing, and on Android, whose download goes through the native port once the ports exist.
  */
-export function startFirstDay(): void {
-  if (Capacitor.isNativePlatform() || !isOnlineKinds(initialConnection())) return;
-  const url = dayUrl(localDateText(clock().now()));
-  const input: FetchDayInput = { url, timeoutMs: settings.httpTimeoutMs };
-  const inStore = jobInWorkerEarly(DATABASE_NAME, FETCH_DAY_JOB, input);
-  if (inStore) rememberDayInStore(url, inStore as Promise<FetchedDay>);
-  else startEarlyGet(url);
+export function firstDay(): FetchDayInput | null {
+  if (Capacitor.isNativePlatform() || !isOnlineKinds(initialConnection())) return null;
+  return { url: dayUrl(localDateText(clock().now())), timeoutMs: settings.httpTimeoutMs };
+}
+
+/**
+ * The database worker downloads and stores the first day itself, off the page; without the worker
+ * the page asks for it and the web http port hands the answer to the day's download.
+ */
+export function startFirstDay(day: FetchDayInput | null): void {
+  if (!day) return;
+  const inStore = jobInWorkerEarly(DATABASE_NAME, FETCH_DAY_JOB, day);
+  if (inStore) rememberDayInStore(day.url, inStore as Promise<FetchedDay>);
+  else startEarlyGet(day.url);
 }

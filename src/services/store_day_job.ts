@@ -39,11 +39,18 @@ export type FetchedDay =
  * The first day's download and store, done where the store lives (the browser's worker) through
  * that side's http port, so the answer never waits for the page's busy thread.
  */
-export function fetchAndStoreDayJob(http: Http): SqlJob {
+export function fetchAndStoreDayJob(http: Http, begun: FetchDayInput | null = null): SqlJob {
+  // A download begun when the worker started is taken by the first job for its address.
+  let early = begun
+    ? { url: begun.url, response: http.get(begun.url, { timeoutMs: begun.timeoutMs }) }
+    : null;
+  early?.response.catch(() => undefined);
   return async (db, input): Promise<FetchedDay> => {
     const { url, timeoutMs } = input as FetchDayInput;
+    const taken = early?.url === url ? early.response : null;
+    if (taken) early = null;
     try {
-      const response = await http.get(url, { timeoutMs });
+      const response = await (taken ?? http.get(url, { timeoutMs }));
       if (response.status !== 200) return { kind: 'answered', status: response.status, body: response.body };
       await storeDayJob(db, response.body);
       return { kind: 'stored' };
@@ -66,4 +73,22 @@ export function takeDayInStore(url: string): Promise<FetchedDay> | null {
   const fetched = daysInStore.get(url) ?? null;
   daysInStore.delete(url);
   return fetched;
+}
+
+/** The worker's name carries the first day to download, so it can begin before any message reaches it. */
+export function databaseWorkerName(firstDay: FetchDayInput | null): string {
+  return firstDay ? `database ${JSON.stringify(firstDay)}` : 'database';
+}
+
+export function firstDayOfWorkerName(name: string): FetchDayInput | null {
+  const start = name.indexOf(' ');
+  if (start < 0) return null;
+  try {
+    const value = JSON.parse(name.slice(start + 1)) as Partial<FetchDayInput>;
+    return typeof value.url === 'string' && typeof value.timeoutMs === 'number'
+      ? { url: value.url, timeoutMs: value.timeoutMs }
+      : null;
+  } catch {
+    return null;
+  }
 }

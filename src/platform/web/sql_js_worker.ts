@@ -19,10 +19,14 @@ const loadWasm = (): Promise<WebAssembly.Module> => {
 };
 
 /** Serves the page's store from this worker, with the jobs the worker's entry brings. */
-export function serveStoreInWorker(jobs: Readonly<Record<string, SqlJob>>): void {
+export function serveStoreInWorker(
+  jobs: Readonly<Record<string, SqlJob>>,
+  openAtStart: Parameters<typeof serveSqlDatabase>[3] = [],
+): void {
   serveSqlDatabase(
     self as unknown as MessageEndpoint,
     createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' }),
     jobs,
+    openAtStart,
   );
 }

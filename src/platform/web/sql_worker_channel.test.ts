@@ -81,6 +81,24 @@ describe('a database served from a worker', () => {
     ]);
   });
 
+  it('versions a file at start and lets the page open it right behind, one after the other', async () => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    const steps = { create: ['CREATE TABLE t (id INTEGER PRIMARY KEY)'], upgrade: [] };
+    serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence: 'none' }), {}, [
+      { name: 'start.db', version: 3, steps },
+    ]);
+    const db = await createWorkerSqlDatabase(port2 as unknown as MessageEndpoint).open({
+      name: 'start.db',
+      version: 3,
+      onCreate: () => Promise.reject(new Error('the page ran the create step')),
+      onUpgrade: () => Promise.reject(new Error('the page ran the upgrade step')),
+      steps,
+    });
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 3 }]);
+    expect(await db.run('INSERT INTO t (id) VALUES (?)', [1])).toBe(1);
+  });
+
   it('resolves a persist once the worker has saved the change', async () => {
     const saved: Uint8Array[] = [];
     const database = connected({

@@ -38,10 +38,23 @@ export function serveSqlDatabase(
   endpoint: MessageEndpoint,
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
+  /** Files to open and version at once, before the page asks. */
+  openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
 ): void {
   // A job may be asked for right behind the open: its statements wait for the file's version steps,
-  // the rest of its work (a download) does not.
+  // the rest of its work (a download) does not. Version steps of one file run one after another.
   const versioned = new Map<string, Promise<unknown>>();
+  const version = (name: string, wanted: number, steps: VersionSteps): Promise<unknown> => {
+    const before = versioned.get(name) ?? Promise.resolve();
+    const done = before
+      .catch(() => undefined)
+      .then(async () =>
+        applyVersion(await database.openFile(name), { name, version: wanted, ...stepsAsCallbacks(steps) }),
+      );
+    versioned.set(name, done);
+    return done;
+  };
+  for (const file of openAtStart) version(file.name, file.version, file.steps).catch(() => undefined);
   const readyFile = async (name: string) => {
     const connection = await database.openFile(name);
     await versioned.get(name);
@@ -57,11 +70,8 @@ export function serveSqlDatabase(
     switch (request.op) {
       case 'open': {
         // Steps sent as statements run here; otherwise the page runs them through the channel.
-        const { version, steps } = request;
-        if (version === undefined || !steps) return null;
-        const done = applyVersion(connection, { name: request.name, version, ...stepsAsCallbacks(steps) });
-        versioned.set(request.name, done);
-        await done;
+        if (request.version === undefined || !request.steps) return null;
+        await version(request.name, request.version, request.steps);
         return null;
       }
       case 'query':
