@@ -18,7 +18,8 @@ import { isOnlineKinds } from '@/utilities/connectivity_status';
  */
 export function firstDay(): FetchDayInput | null {
   if (Capacitor.isNativePlatform() || !isOnlineKinds(initialConnection())) return null;
-  return { url: dayUrl(localDateText(clock().now())), timeoutMs: settings.httpTimeoutMs };
+  const date = localDateText(clock().now());
+  return { url: dayUrl(date), date, timeoutMs: settings.httpTimeoutMs };
 }
 
 /**

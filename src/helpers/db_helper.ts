@@ -9,6 +9,7 @@ import {
   columnsOf,
   createRecordIndex,
   DATABASE_OPEN_OPTIONS,
+  dayRowsQuery,
   KEEP_PERIOD_MS,
   RECORD_INDEXES,
   STORE_DAY_JOB,
@@ -158,7 +159,8 @@ export const DBHelper = {
   },
 
   getDatePredictionsData(date: string): Promise<JsonMap[]> {
-    return select('date= ?', [date]);
+    const { sql, args } = dayRowsQuery(date);
+    return read(sql, args);
   },
 
   getDateTopPredictionModelsData(date: string): Promise<JsonMap[]> {
@@ -228,9 +230,14 @@ export const DBHelper = {
     for (const statements of transactions) await db.batch(statements);
   },
 
-  /** A write done on the store's side without this helper (the worker's first day): kept reads go. */
-  storedElsewhere(): void {
+  /**
+   * A day written on the store's side without this helper (the worker's first day), with its rows as
+   * read there right after: kept reads go, and the day's read is answered by those rows.
+   */
+  storedElsewhere(date: string, rows: SqlRow[]): void {
     unchangedReads.clear();
+    const { sql, args } = dayRowsQuery(date);
+    unchangedReads.set(JSON.stringify([sql, args]), Promise.resolve(rows));
   },
 
   /**

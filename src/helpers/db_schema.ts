@@ -88,13 +88,17 @@ export function columnsOf(row: Row): string[] {
 
 /**
  * The upsert of rows keyed on their id, in transactions of `INSERT_CHUNK_SIZE` rows: a new row is
- * inserted, a known one updated in place, so its favourite mark stays.
+ * inserted, a known one that differs updated in place, so its favourite mark stays.
  */
 export function upsertTransactions(rows: readonly Row[]): SqlStatement[][] {
   if (rows.length === 0) return [];
   const columns = columnsOf(rows[0]);
   const insert = `INSERT OR IGNORE INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
-  const update = `UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(',')} WHERE id = ?`;
+  // Numbered parameters: the same values say what to set and whether anything differs. A row
+  // that holds them already is not written again (a start with the day stored writes nothing).
+  const set = columns.map((c, i) => `${c} = ?${i + 1}`).join(',');
+  const same = columns.map((c, i) => `${c} IS ?${i + 1}`).join(' AND ');
+  const update = `UPDATE ${TABLE} SET ${set} WHERE id = ?${columns.length + 1} AND NOT (${same})`;
   const transactions: SqlStatement[][] = [];
   for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
     const statements: SqlStatement[] = [];
@@ -105,4 +109,9 @@ export function upsertTransactions(rows: readonly Row[]): SqlStatement[][] {
     transactions.push(statements);
   }
   return transactions;
+}
+
+/** The read of one date's rows, the same text wherever it is made, so its answer can be kept. */
+export function dayRowsQuery(date: string): { sql: string; args: SqlValue[] } {
+  return { sql: `SELECT * FROM ${TABLE} WHERE date= ?`, args: [date] };
 }

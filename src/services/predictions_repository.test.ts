@@ -124,6 +124,7 @@ describe.each([
         url,
         store.job(DATABASE_NAME, FETCH_DAY_JOB, {
           url,
+          date,
           timeoutMs: settings.httpTimeoutMs,
         }) as Promise<FetchedDay>,
       );

@@ -78,7 +78,7 @@ async function storedElsewhere(date: string, inStore: Promise<FetchedDay>): Prom
   try {
     const fetched = await inStore;
     if (fetched.kind === 'stored') {
-      DBHelper.storedElsewhere();
+      DBHelper.storedElsewhere(date, fetched.rows);
       const rows = await DBHelper.getDatePredictionsData(date);
       return { kind: 'stored', records: () => storedRecords(rows) };
     }

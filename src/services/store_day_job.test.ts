@@ -5,14 +5,18 @@ import { DATABASE_OPEN_OPTIONS, TABLE } from '@/helpers/db_schema';
 import { makeServerItem } from '@/testing/fixtures';
 import { databaseWorkerName, fetchAndStoreDayJob, firstDayOfWorkerName } from './store_day_job';
 
-const DAY = { url: 'http://server.test/api/v8/predictions?date=2024-05-17', timeoutMs: 20_000 };
+const DAY = {
+  url: 'http://server.test/api/v8/predictions?date=2024-05-17',
+  date: '2024-05-17',
+  timeoutMs: 20_000,
+};
 
 describe('the first day carried in the worker name', () => {
   it.each([
     ['database', null],
     [databaseWorkerName(null), null],
     [databaseWorkerName(DAY), DAY],
-    ['database {"url":5,"timeoutMs":1}', null],
+    ['database {"url":5,"date":"2024-05-17","timeoutMs":1}', null],
     ['database {not json', null],
   ])('%s', (name, day) => {
     expect(firstDayOfWorkerName(name)).toEqual(day);
@@ -32,10 +36,11 @@ describe('the first-day job', () => {
     const job = fetchAndStoreDayJob(http, DAY);
     expect(asked).toEqual([DAY.url]);
 
-    expect(await job(db, DAY)).toEqual({ kind: 'stored' });
-    expect(await job(db, DAY)).toEqual({ kind: 'stored' });
+    const ids = (day: unknown) => (day as { rows: { id: unknown }[] }).rows.map((row) => row.id);
+    expect(ids(await job(db, DAY))).toEqual([1]);
+    // The day's rows as stored, those of the earlier answer too.
+    expect(ids(await job(db, DAY))).toEqual([1, 2]);
     expect(asked).toEqual([DAY.url, DAY.url]);
-    expect(await db.query(`SELECT id FROM ${TABLE} ORDER BY id`)).toEqual([{ id: 1 }, { id: 2 }]);
   });
 
   it('tells a refused answer and a broken one as data, storing nothing', async () => {

@@ -1,8 +1,8 @@
-import { upsertTransactions } from '@/helpers/db_schema';
+import { dayRowsQuery, upsertTransactions } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
-import type { SqlJob } from '@/platform/sql_database';
+import type { SqlJob, SqlRow } from '@/platform/sql_database';
 import { readServerItems } from './day_answer';
 
 /**
@@ -25,12 +25,14 @@ export const storeDayJob: SqlJob = async (db, input) => {
 
 export interface FetchDayInput {
   url: string;
+  /** The day's date, whose rows are read back once it is stored. */
+  date: string;
   timeoutMs: number;
 }
 
 /** How a download and store done where the store lives ended; plain data, so it crosses to the page. */
 export type FetchedDay =
-  | { kind: 'stored' }
+  | { kind: 'stored'; rows: SqlRow[] }
   /** An answer other than 200, for the page to report as it would any answer. */
   | { kind: 'answered'; status: number; body: string }
   | { kind: 'failed'; httpFailure: HttpFailureKind | null; name: string; message: string };
@@ -46,14 +48,16 @@ export function fetchAndStoreDayJob(http: Http, begun: FetchDayInput | null = nu
     : null;
   early?.response.catch(() => undefined);
   return async (db, input): Promise<FetchedDay> => {
-    const { url, timeoutMs } = input as FetchDayInput;
+    const { url, date, timeoutMs } = input as FetchDayInput;
     const taken = early?.url === url ? early.response : null;
     if (taken) early = null;
     try {
       const response = await (taken ?? http.get(url, { timeoutMs }));
       if (response.status !== 200) return { kind: 'answered', status: response.status, body: response.body };
       await storeDayJob(db, response.body);
-      return { kind: 'stored' };
+      // Read here, while the page is still busy, so its own read of the day is answered at once.
+      const { sql, args } = dayRowsQuery(date);
+      return { kind: 'stored', rows: await db.query(sql, args) };
     } catch (error) {
       const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
       return { kind: 'failed', httpFailure: error instanceof HttpFailure ? error.kind : null, name, message };
@@ -85,8 +89,10 @@ export function firstDayOfWorkerName(name: string): FetchDayInput | null {
   if (start < 0) return null;
   try {
     const value = JSON.parse(name.slice(start + 1)) as Partial<FetchDayInput>;
-    return typeof value.url === 'string' && typeof value.timeoutMs === 'number'
-      ? { url: value.url, timeoutMs: value.timeoutMs }
+    return typeof value.url === 'string' &&
+      typeof value.date === 'string' &&
+      typeof value.timeoutMs === 'number'
+      ? { url: value.url, date: value.date, timeoutMs: value.timeoutMs }
       : null;
   } catch {
     return null;
