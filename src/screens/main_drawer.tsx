@@ -36,7 +36,7 @@ export function MainDrawerMenu(props: MainDrawerProps) {
     <>
       <button
         type="button"
-        className="plain-icon-button"
+        className="plain-button plain-icon-button"
         aria-label={OPEN_DRAWER_LABEL}
         onClick={() => props.setOpen(true)}
       >

@@ -65,7 +65,7 @@ export const HomeAppBar = memo(function HomeAppBar({
         {tabIndex < TAB_LIVE_GAMES && (
           <button
             type="button"
-            className="plain-icon-button"
+            className="plain-button plain-icon-button"
             aria-label="Filter and sort"
             onClick={() => setFilterOpen(true)}
           >

@@ -78,7 +78,7 @@ export const BottomBar = memo(function BottomBar({
               role="tab"
               aria-selected={isSelected}
               tabIndex={isSelected ? 0 : -1}
-              className={isSelected ? 'bb-tab bb-selected' : 'bb-tab'}
+              className={isSelected ? 'plain-button bb-tab bb-selected' : 'plain-button bb-tab'}
               onClick={() => onSelect(index)}
             >
               {item.icon}

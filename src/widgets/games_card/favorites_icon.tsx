@@ -19,7 +19,7 @@ export function FavoritesIcon({ game, isFavorite, onToggle }: FavoritesIconProps
       type="button"
       aria-label={`Add ${game} to favourites`}
       aria-pressed={isFavorite}
-      className="plain-icon-button gc-star"
+      className="plain-button plain-icon-button gc-star"
       onPointerDown={stop}
       onContextMenu={stop}
       onClick={(event) => {

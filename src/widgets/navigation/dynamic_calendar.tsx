@@ -125,7 +125,7 @@ function CalendarBadge({ date, onOpen }: { date: Date; onOpen(): void }) {
   return (
     <button
       type="button"
-      className="calendar-badge"
+      className="plain-button calendar-badge"
       // The drawn day is part of the name, so speech control can say what it sees.
       aria-label={`Choose date, ${twoDigitDay(date)}, selected date is ${formatDateWithOrdinal(toDateText(date))}`}
       onClick={onOpen}

@@ -20,7 +20,7 @@ export function SearchAction({ shown, open, setOpen }: SearchActionProps) {
       {shown && (
         <button
           type="button"
-          className="plain-icon-button"
+          className="plain-button plain-icon-button"
           aria-label="Search"
           onClick={() => {
             setRequested(true);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { ProgressCircle } from '@/widgets/common/progress_circle';
+import '@/widgets/common/plain.css';
 import './pull_to_refresh.css';
 
 /** Pull distance (px, after damping) that starts a refresh on release. */
@@ -139,7 +140,7 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
     <div ref={container} className="pull-refresh">
       <button
         type="button"
-        className="pull-refresh-button"
+        className="plain-button pull-refresh-button"
         onClick={() => void runRefresh()}
         disabled={refreshing}
       >
