@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Http } from '@/platform/http';
+import type { SqlConnection } from '@/platform/sql_database';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import { DATABASE_OPEN_OPTIONS, TABLE } from '@/helpers/db_schema';
 import { makeServerItem } from '@/testing/fixtures';
@@ -41,6 +42,43 @@ describe('the first-day job', () => {
     // The day's rows as stored, those of the earlier answer too.
     expect(ids(await job(db, DAY))).toEqual([1, 2]);
     expect(asked).toEqual([DAY.url, DAY.url]);
+  });
+
+  it('writes only what differs from the stored day, and keeps the favourite mark', async () => {
+    const answers = [
+      [makeServerItem({ id: 1 }), makeServerItem({ id: 2 })],
+      [makeServerItem({ id: 1 }), makeServerItem({ id: 2 })],
+      [makeServerItem({ id: 1 }), makeServerItem({ id: 2, status: 'WON' })],
+    ];
+    const http: Http = { get: async () => ({ status: 200, body: JSON.stringify(answers.shift()) }) };
+    const store = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    let batches = 0;
+    const db: SqlConnection = {
+      query: (sql, args) => store.query(sql, args),
+      run: (sql, args) => store.run(sql, args),
+      batch: (statements) => {
+        batches += 1;
+        return store.batch(statements);
+      },
+      persist: () => store.persist(),
+      close: () => store.close(),
+    };
+    const job = fetchAndStoreDayJob(http);
+    const rowsOf = async () => ((await job(db, DAY)) as { rows: Record<string, unknown>[] }).rows;
+
+    await rowsOf();
+    await store.run(`UPDATE ${TABLE} SET is_favorite = 1 WHERE id = 1`);
+    expect(batches).toBe(1);
+    expect((await rowsOf()).map((row) => [row.id, row.is_favorite])).toEqual([
+      [1, 1],
+      [2, null],
+    ]);
+    expect(batches).toBe(1);
+    expect((await rowsOf()).map((row) => [row.id, row.status, row.is_favorite])).toEqual([
+      [1, null, 1],
+      [2, 'WON', null],
+    ]);
+    expect(batches).toBe(2);
   });
 
   it('tells a refused answer and a broken one as data, storing nothing', async () => {

@@ -2,7 +2,7 @@ import { dayRowsQuery, upsertTransactions } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
-import type { SqlJob, SqlRow } from '@/platform/sql_database';
+import type { SqlJob, SqlRow, SqlValue } from '@/platform/sql_database';
 import { readServerItems } from './day_answer';
 
 /**
@@ -11,17 +11,39 @@ import { readServerItems } from './day_answer';
  * Resolves with the number of games stored.
  */
 export const storeDayJob: SqlJob = async (db, input) => {
-  if (typeof input !== 'string') throw new TypeError('the day answer is not text');
-  const body = JSON.parse(input) as unknown;
-  if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
-  const records = readServerItems(body);
-  for (const statements of upsertTransactions(
-    records.map((record) => PredictionModel.toSqFliteDbMap(record)),
-  )) {
-    await db.batch(statements);
-  }
-  return records.length;
+  const rows = answerRows(input);
+  for (const statements of upsertTransactions(rows)) await db.batch(statements);
+  return rows.length;
 };
+
+/** The table rows of a day's answer text; throws, as the page's conversion does, on a bad answer. */
+function answerRows(text: unknown): Record<string, SqlValue>[] {
+  if (typeof text !== 'string') throw new TypeError('the day answer is not text');
+  const body = JSON.parse(text) as unknown;
+  if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
+  return readServerItems(body).map((record) => PredictionModel.toSqFliteDbMap(record));
+}
+
+/** A stored row that holds every value of the answer's row already (its favourite mark is its own). */
+function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boolean {
+  return stored !== undefined && Object.keys(row).every((column) => stored[column] === row[column]);
+}
+
+/**
+ * Stores a day's answer and gives the day's rows as stored. The day is read first: rows that hold
+ * the answer's values already are not written again, so a start with the day stored writes nothing
+ * and that first read is the answer.
+ */
+async function storeDayAndReadBack(db: Parameters<SqlJob>[0], text: string, date: string): Promise<SqlRow[]> {
+  const rows = answerRows(text);
+  const { sql, args } = dayRowsQuery(date);
+  const before = await db.query(sql, args);
+  const byId = new Map(before.map((row) => [row.id, row]));
+  const changed = rows.filter((row) => !holds(byId.get(row.id), row));
+  if (changed.length === 0) return before;
+  for (const statements of upsertTransactions(changed)) await db.batch(statements);
+  return db.query(sql, args);
+}
 
 export interface FetchDayInput {
   url: string;
@@ -54,10 +76,8 @@ export function fetchAndStoreDayJob(http: Http, begun: FetchDayInput | null = nu
     try {
       const response = await (taken ?? http.get(url, { timeoutMs }));
       if (response.status !== 200) return { kind: 'answered', status: response.status, body: response.body };
-      await storeDayJob(db, response.body);
       // Read here, while the page is still busy, so its own read of the day is answered at once.
-      const { sql, args } = dayRowsQuery(date);
-      return { kind: 'stored', rows: await db.query(sql, args) };
+      return { kind: 'stored', rows: await storeDayAndReadBack(db, response.body, date) };
     } catch (error) {
       const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
       return { kind: 'failed', httpFailure: error instanceof HttpFailure ? error.kind : null, name, message };
