@@ -10,7 +10,7 @@ import { serveFolder } from './static_server';
 import { buildBenchPage, ensureAppBuild } from './vite_build';
 
 const RUNS = 5;
-const WARM_RUNS = 3;
+const WARM_RUNS = RUNS;
 const BASELINE_ROOT = join(import.meta.dirname, 'baseline_page');
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
