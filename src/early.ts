@@ -4,8 +4,7 @@
 // screen was drawn, and each step of the work waited for the busy page.
 import { Capacitor } from '@capacitor/core';
 import { firstDay, startFirstDay } from '@/app/early_day_request';
-import { DATABASE_OPEN_OPTIONS } from '@/helpers/db_schema';
-import { openInWorkerEarly, takeDatabaseWorker } from '@/platform/web/sql_early_worker';
+import { takeDatabaseWorker } from '@/platform/web/sql_early_worker';
 import { databaseWorkerName } from '@/services/store_day_job';
 
 const day = firstDay();
@@ -17,6 +16,5 @@ if (!Capacitor.isNativePlatform() && typeof Worker === 'function') {
     }),
   );
 }
-openInWorkerEarly(DATABASE_OPEN_OPTIONS);
 startFirstDay(day);
 void import('./main');

@@ -245,10 +245,11 @@ export const DBHelper = {
    * browser's worker): parsed, checked and stored there, it costs the page nothing. False where
    * there is no such job; the caller then does the same work itself.
    */
-  async storeDayAnswer(text: string): Promise<boolean> {
+  async storeDayAnswer(text: string, date: string): Promise<boolean> {
     const db = await database();
     if (!db.job) return false;
-    await db.job(STORE_DAY_JOB, text);
+    const rows = (await db.job(STORE_DAY_JOB, { text, date })) as SqlRow[];
+    DBHelper.storedElsewhere(date, rows);
     return true;
   },
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBHelper } from '@/helpers/db_helper';
-import { DATABASE_NAME, DATABASE_OPEN_OPTIONS, FETCH_DAY_JOB } from '@/helpers/db_schema';
+import { DATABASE_NAME, FETCH_DAY_JOB } from '@/helpers/db_schema';
 import { AppConfigs } from '@/models/app_configs';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
@@ -119,7 +119,6 @@ describe.each([
   function fetchDay(date: string) {
     if (firstDay && store) {
       const url = `${InterfaceConfigs.predictionsUrl}?date=${date}`;
-      store.open(DATABASE_OPEN_OPTIONS).catch(() => undefined);
       rememberDayInStore(
         url,
         store.job(DATABASE_NAME, FETCH_DAY_JOB, {

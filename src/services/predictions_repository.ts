@@ -57,15 +57,11 @@ async function downloadAndStoreDay(date: string): Promise<DayOutcome> {
   if (inStore) return storedElsewhere(date, inStore);
   try {
     const response = await httpGet(dayUrl(date));
+    if (response.status !== 200) return refusal(response.status, response.body);
     // Where the store has its own job for it (the browser's worker), the answer is parsed,
     // checked and stored there, off the page; the records are then the day as stored.
-    if (response.status === 200 && (await DBHelper.storeDayAnswer(response.body))) {
-      const rows = await DBHelper.getDatePredictionsData(date);
-      return { kind: 'stored', records: () => storedRecords(rows) };
-    }
-    // The body is decoded before the status is looked at: an error page that is not JSON is a failure.
+    if (await DBHelper.storeDayAnswer(response.body, date)) return storedDay(date);
     const body = JSON.parse(response.body) as unknown;
-    if (response.status !== 200) return { kind: 'refused', status: response.status };
     if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
     return { kind: 'stored', records: await PredictionsRepository._prepGamesSaveToLocalDb(body) };
   } catch (error) {
@@ -79,8 +75,7 @@ async function storedElsewhere(date: string, inStore: Promise<FetchedDay>): Prom
     const fetched = await inStore;
     if (fetched.kind === 'stored') {
       DBHelper.storedElsewhere(date, fetched.rows);
-      const rows = await DBHelper.getDatePredictionsData(date);
-      return { kind: 'stored', records: () => storedRecords(rows) };
+      return storedDay(date);
     }
     if (fetched.kind === 'failed') {
       const error = fetched.httpFailure
@@ -88,12 +83,22 @@ async function storedElsewhere(date: string, inStore: Promise<FetchedDay>): Prom
         : Object.assign(new Error(fetched.message), { name: fetched.name });
       return { kind: 'failed', error };
     }
-    // An error page that is not JSON is a failure, as on the page.
-    JSON.parse(fetched.body);
-    return { kind: 'refused', status: fetched.status };
+    return refusal(fetched.status, fetched.body);
   } catch (error) {
     return { kind: 'failed', error };
   }
+}
+
+/** An answer other than 200; its body is decoded all the same: an error page that is not JSON is a failure (it throws). */
+function refusal(status: number, body: string): DayOutcome {
+  JSON.parse(body);
+  return { kind: 'refused', status };
+}
+
+/** A day stored off the page: its records are the day as stored, made when first asked for. */
+async function storedDay(date: string): Promise<DayOutcome> {
+  const rows = await DBHelper.getDatePredictionsData(date);
+  return { kind: 'stored', records: () => storedRecords(rows) };
 }
 
 /** Records of stored rows; a row that cannot be read is left out, as the lists leave it out. */

@@ -5,15 +5,21 @@ import type { Http, HttpFailureKind } from '@/platform/http';
 import type { SqlJob, SqlRow, SqlValue } from '@/platform/sql_database';
 import { readServerItems } from './day_answer';
 
+export interface StoreDayInput {
+  /** The day's answer text. */
+  text: string;
+  /** The day's date, whose rows are read back once it is stored. */
+  date: string;
+}
+
 /**
- * A day's answer text parsed, checked and upserted where the store lives, as the page would do
- * it: an answer that is not a list of good items stores nothing and fails with the same errors.
- * Resolves with the number of games stored.
+ * A day's answer text parsed, checked and stored where the store lives, as the page would do it:
+ * an answer that is not a list of good items stores nothing and fails with the same errors.
+ * Resolves with the day's rows as stored.
  */
 export const storeDayJob: SqlJob = async (db, input) => {
-  const rows = answerRows(input);
-  for (const statements of upsertTransactions(rows)) await db.batch(statements);
-  return rows.length;
+  const { text, date } = input as StoreDayInput;
+  return storeDayAndReadBack(db, text, date);
 };
 
 /** The table rows of a day's answer text; throws, as the page's conversion does, on a bad answer. */
@@ -34,7 +40,11 @@ function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boole
  * the answer's values already are not written again, so a start with the day stored writes nothing
  * and that first read is the answer.
  */
-async function storeDayAndReadBack(db: Parameters<SqlJob>[0], text: string, date: string): Promise<SqlRow[]> {
+async function storeDayAndReadBack(
+  db: Parameters<SqlJob>[0],
+  text: unknown,
+  date: string,
+): Promise<SqlRow[]> {
   const rows = answerRows(text);
   const { sql, args } = dayRowsQuery(date);
   const before = await db.query(sql, args);

@@ -3,7 +3,7 @@ import { PredictionModel } from '@/models/prediction_model';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsDatabase } from '@/platform/web/sql_js_database';
 import { MessageChannel as NodeMessageChannel } from 'node:worker_threads';
-import { FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/db_schema';
+import { DATABASE_OPEN_OPTIONS, FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/db_schema';
 import { platform } from '@/platform/platform';
 import { createWorkerSqlDatabase, serveSqlDatabase } from '@/platform/web/sql_worker_channel';
 import type { MessageEndpoint } from '@/platform/web/sql_worker_channel';
@@ -168,16 +168,23 @@ export function makeTestSqlDatabase(data?: Uint8Array): SqlJsDatabase {
 
 /**
  * The store as the browser's worker serves it, over a real message channel, with the worker's
- * jobs: the day's answer is then parsed, checked and stored on the serving side.
+ * jobs, opening and versioning the store as it starts: the day's answer is then parsed, checked and
+ * stored on the serving side.
  */
 export function makeTestWorkerSqlDatabase(): ReturnType<typeof createWorkerSqlDatabase> {
   const { port1, port2 } = new NodeMessageChannel();
   port1.unref();
   port2.unref();
-  serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence: 'none' }), {
-    [STORE_DAY_JOB]: storeDayJob,
-    // The serving side asks through the test's own http port, so its failures can be staged.
-    [FETCH_DAY_JOB]: fetchAndStoreDayJob({ get: (url, options) => platform().http.get(url, options) }),
-  });
+  const { name, version, steps } = DATABASE_OPEN_OPTIONS;
+  serveSqlDatabase(
+    port1 as unknown as MessageEndpoint,
+    createSqlJsDatabase({ persistence: 'none' }),
+    {
+      [STORE_DAY_JOB]: storeDayJob,
+      // The serving side asks through the test's own http port, so its failures can be staged.
+      [FETCH_DAY_JOB]: fetchAndStoreDayJob({ get: (url, options) => platform().http.get(url, options) }),
+    },
+    steps ? [{ name, version, steps }] : [],
+  );
   return createWorkerSqlDatabase(port2 as unknown as MessageEndpoint);
 }

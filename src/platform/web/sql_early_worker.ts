@@ -1,5 +1,5 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import type { OpenDatabaseOptions, SqlDatabase } from '@/platform/sql_database';
+import type { SqlDatabase } from '@/platform/sql_database';
 import { onPageHide } from './page_hide';
 import { createWorkerSqlDatabase } from './sql_worker_channel';
 
@@ -28,21 +28,10 @@ export function createBrowserSqlDatabase(): SqlDatabase {
   return browserDatabase;
 }
 
-/** Asks the worker for a job on a file at once (see openInWorkerEarly); null without the worker. */
+/** Asks the worker for a job on a file at once, without the page's open of it; null without the worker. */
 export function jobInWorkerEarly(file: string, job: string, input: unknown): Promise<unknown> | null {
   createBrowserSqlDatabase();
   return inWorker ? inWorker.job(file, job, input) : null;
-}
-
-/**
- * Opens a file in the worker now, before the app's script has loaded, so that the app's own open of
- * it finds it ready. Nothing happens without the worker (Android, or no workers).
- */
-export function openInWorkerEarly(options: OpenDatabaseOptions): void {
-  if (worker)
-    createBrowserSqlDatabase()
-      .open(options)
-      .catch(() => undefined);
 }
 
 function workerDatabase(worker: Worker): ReturnType<typeof createWorkerSqlDatabase> {

@@ -8,8 +8,8 @@ const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 const STATIC_IMPORT = /^\s*(?:import|export)\s+(?!type\s)(?:[^'";]*?\sfrom\s+)?['"]([^'"]+)['"]/gm;
 const TOOLKIT = /^@(mui|emotion)\//;
 
-function resolveLocal(from: string, spec: string): string | null {
-  const base = spec.startsWith('@/') ? join(SRC, spec.slice(2)) : resolve(dirname(from), spec);
+function resolveLocal(from: string, specifier: string): string | null {
+  const base = specifier.startsWith('@/') ? join(SRC, specifier.slice(2)) : resolve(dirname(from), specifier);
   if (/\.(css|svg|png|wasm)(\?.*)?$/.test(base)) return null;
   return (
     [base, ...EXTENSIONS.map((ext) => base + ext)].find((f) => /\.tsx?$/.test(f) && existsSync(f)) ?? null
@@ -25,10 +25,10 @@ function toolkitImports(entry: string): string[] {
     const file = queue.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const [, spec] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
-      if (TOOLKIT.test(spec)) found.push(`${file.slice(SRC.length + 1)}: ${spec}`);
-      else if (spec.startsWith('.') || spec.startsWith('@/')) {
-        const next = resolveLocal(file, spec);
+    for (const [, specifier] of readFileSync(file, 'utf8').matchAll(STATIC_IMPORT)) {
+      if (TOOLKIT.test(specifier)) found.push(`${file.slice(SRC.length + 1)}: ${specifier}`);
+      else if (specifier.startsWith('.') || specifier.startsWith('@/')) {
+        const next = resolveLocal(file, specifier);
         if (next) queue.push(next);
       }
     }
