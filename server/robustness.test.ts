@@ -1,9 +1,10 @@
 import { get } from 'node:http';
-import { networkInterfaces } from 'node:os';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { tipExplanation } from '../src/utilities/tip_explanation';
 import { FAULT_HEADER, startDemoServer } from './app';
-import type { RunningDemoServer } from './app';
+import type { DemoServer, RunningDemoServer } from './app';
+import { isLoopbackAddress } from './admin';
 import { adminCall } from './admin_call';
 import { TIP_CODES } from './data/tips';
 
@@ -120,39 +121,83 @@ describe('odd request input', () => {
   });
 });
 
-const outsideAddress = Object.values(networkInterfaces())
-  .flat()
-  .find((entry) => entry && entry.family === 'IPv4' && !entry.internal)?.address;
+/**
+ * A loopback listener that hands each connection to `server` as if it came from `address`, so the
+ * server's own rules meet an outside caller while the traffic never leaves this machine.
+ */
+async function listenAs(server: DemoServer, address: string): Promise<{ origin: string; close(): Promise<void> }> {
+  const sockets = new Set<Socket>();
+  const relay = createServer((socket) => {
+    sockets.add(socket);
+    Object.defineProperty(socket, 'remoteAddress', { value: address });
+    server.emit('connection', socket);
+  });
+  await new Promise<void>((resolve) => relay.listen(0, '127.0.0.1', resolve));
+  const { port } = relay.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise((resolve) => {
+        relay.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }),
+  };
+}
 
-// Needs an address of this machine that is not loopback.
-describe.skipIf(!outsideAddress)('callers from outside the machine', () => {
-  let open: RunningDemoServer;
-
-  beforeAll(async () => {
-    open = await startDemoServer({ host: '0.0.0.0', fixedNow: Date.parse(NOW), admin: true });
+describe('callers from outside the machine', () => {
+  it.each([
+    ['203.0.113.7', false],
+    ['10.0.0.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:172.16.0.9', false],
+    ['2001:db8::1', false],
+    ['::ffff:127.0.0.1', true],
+    ['127.8.9.1', true],
+    ['::1', true],
+  ])('counts %s as loopback: %s', (address, loopback) => {
+    expect(isLoopbackAddress(address)).toBe(loopback);
   });
 
-  afterAll(() => open.close());
+  it.each(['203.0.113.7', '::ffff:192.168.1.20', '2001:db8::1'])(
+    'may not use the admin calls or the fault header from %s',
+    async (address) => {
+      const outside = await listenAs(demo.server, address);
+      try {
+        for (const [method, path, body] of [
+          ['GET', '/__admin/now', undefined],
+          ['POST', '/__admin/now', JSON.stringify({ now: '2025-03-14T18:00:00Z' })],
+          ['POST', '/__admin/faults', JSON.stringify({ path: '/api', status: 500 })],
+          ['DELETE', '/__admin/config', undefined],
+          ['GET', '/__admin/requests', undefined],
+          ['DELETE', '/__admin/requests', undefined],
+        ]) {
+          const headers = { 'content-type': 'application/json' };
+          const status = (await fetch(outside.origin + path, { method, body, headers })).status;
+          expect(status, `${method} ${path}`).toBe(403);
+        }
+        const faulty = await fetch(`${outside.origin}/api/v8/app-configs`, {
+          headers: { [FAULT_HEADER]: JSON.stringify({ status: 503, body: 'json' }) },
+        });
+        expect(faulty.status).toBe(200);
+        expect(((await faulty.json()) as Item).meta_data).toMatch(/arx3byvd/);
+      } finally {
+        await outside.close();
+      }
+      // Nothing the refused calls asked for took effect.
+      expect(await (await fetch(`${demo.origin}/__admin/now`)).json()).toEqual({ now: NOW });
+    },
+  );
 
-  it('may not use the admin calls or the fault header', async () => {
-    const outside = `http://${outsideAddress}:${open.port}`;
-    for (const [method, path, body] of [
-      ['GET', '/__admin/now', undefined],
-      ['POST', '/__admin/now', JSON.stringify({ now: '2025-03-14T18:00:00Z' })],
-      ['POST', '/__admin/faults', JSON.stringify({ path: '/api', status: 500 })],
-      ['DELETE', '/__admin/config', undefined],
-      ['GET', '/__admin/requests', undefined],
-      ['DELETE', '/__admin/requests', undefined],
-    ]) {
-      expect((await fetch(outside + path, { method, body })).status, `${method} ${path}`).toBe(403);
+  it('takes the same calls through the same relay from loopback', async () => {
+    const local = await listenAs(demo.server, '127.0.0.1');
+    try {
+      expect(await (await fetch(`${local.origin}/__admin/now`)).json()).toEqual({ now: NOW });
+      const faulty = await fetch(`${local.origin}/api/v8/app-configs`, {
+        headers: { [FAULT_HEADER]: JSON.stringify({ status: 503, body: 'json' }) },
+      });
+      expect(faulty.status).toBe(503);
+    } finally {
+      await local.close();
     }
-    const faulty = await fetch(`${outside}/api/v8/app-configs`, {
-      headers: { [FAULT_HEADER]: JSON.stringify({ status: 503, body: 'json' }) },
-    });
-    expect(faulty.status).toBe(200);
-    expect(((await faulty.json()) as Item).meta_data).toMatch(/arx3byvd/);
-
-    const local = await fetch(`http://127.0.0.1:${open.port}/__admin/now`);
-    expect(await local.json()).toEqual({ now: NOW });
   });
 });

@@ -7,8 +7,9 @@ import { installGlobalCrashHooks } from '@/app/crash_hooks';
 import { CrashReportingBoundary } from '@/app/error_boundary';
 import { OfflineScreen } from '@/app/deferred_offline_screen';
 import { AppFrame, RootApp } from '@/app/root_app';
+import { routeTable } from '@/app/route_table';
 import { runStartUp } from '@/app/start_up';
-import { ContainerContext } from '@/app/use_watch';
+import { ContainerContext } from '@/routing/use_watch';
 import { platform, setPlatform } from '@/platform/platform';
 import { createPlatform } from '@/platform/select_platform';
 import { registerOfflineShellLater } from '@/platform/web/offline_shell';
@@ -38,7 +39,7 @@ export async function main(): Promise<void> {
         <ContainerContext.Provider value={new ProviderContainer()}>
           <AppFrame state="offline">
             <Suspense fallback={null}>
-              <OfflineScreen restart={main} />
+              <OfflineScreen restart={main} routes={routeTable} />
             </Suspense>
           </AppFrame>
         </ContainerContext.Provider>,

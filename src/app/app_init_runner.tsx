@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { TriggerAppUpdate } from '@/widgets/app_update/trigger_app_update';
 import { delay } from '@/utilities/clock';
-import { useContainer } from './use_watch';
+import { useContainer } from '@/routing/use_watch';
 
 export const UPDATE_CHECK_DELAY_MS = 2_000;
 

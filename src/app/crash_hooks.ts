@@ -1,5 +1,4 @@
-import { platform } from '@/platform/platform';
-import { logger } from '@/utilities/logger';
+import { report } from '@/services/crash_report';
 
 let installed = false;
 
@@ -15,12 +14,4 @@ export function installGlobalCrashHooks(target: Window = window): void {
     event.preventDefault();
     void report(event.reason, 'async');
   });
-}
-
-export async function report(error: unknown, source: 'framework' | 'async', details?: string): Promise<void> {
-  try {
-    await platform().crashReporter.record({ error, fatal: true, source, details });
-  } catch (failure) {
-    logger.error('crash report failed', failure);
-  }
 }

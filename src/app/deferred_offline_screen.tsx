@@ -1,4 +1,4 @@
-import { deferred } from './deferred';
+import { deferred } from '@/routing/deferred';
 
 // Only an offline start shows it, so it is kept out of the first script; the Android app and the
 // installed web app carry its chunk on the device.

@@ -1,8 +1,9 @@
 import { warmMainDrawer } from '@/screens/main_drawer';
 import { logger } from '@/utilities/logger';
-import { warmShownParts } from '@/widgets/common/when_shown';
-import { deferred } from './deferred';
-import { datePickerDialog, searchDialog } from './deferred_dialogs';
+import { warmShownParts } from '@/routing/when_shown';
+import { deferred } from '@/routing/deferred';
+import { searchDialog } from '@/screens/search_action';
+import { datePickerDialog } from '@/widgets/navigation/dynamic_calendar';
 
 // Screens kept out of the first download so that the first card comes sooner. They are fetched in
 // the background a little after start-up, so that in the web build they still open when the

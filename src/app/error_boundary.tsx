@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { report } from './crash_hooks';
+import { report } from '@/services/crash_report';
 
 interface Props {
   children: ReactNode;

@@ -1,4 +1,5 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense } from 'react';
+import type { RouteTable } from '@/routing/route_layer';
 import {
   BaseLeagueDetailsScreen,
   FaqsScreen,
@@ -10,11 +11,10 @@ import {
   ROUTE_FIXTURE_DETAILS,
   ROUTE_LEAGUE_DETAILS,
   ROUTE_TIPS_RECORD,
-  type RouteEntry,
-} from './navigator';
+} from '@/routing/navigator';
 
 /** The named routes of the root: each draws its screen from the caller's argument. */
-export const routeTable: Record<RouteEntry['name'], (args: unknown) => ReactNode> = {
+export const routeTable: RouteTable = {
   [ROUTE_FIXTURE_DETAILS]: (args) => (
     <Suspense fallback={null}>
       <LiveScoreFixtureDetailsScreen prediction={args} />

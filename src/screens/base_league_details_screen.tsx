@@ -2,8 +2,8 @@ import { AppBar, Box, Toolbar, Typography } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
 import { SourceWidget } from '@/ads/source_widget';
-import { appNavigator } from '@/app/navigator';
-import { useWatch } from '@/app/use_watch';
+import { appNavigator } from '@/routing/navigator';
+import { useWatch } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { MainDrawerMenu } from '@/screens/main_drawer';
 import { InterfaceConfigs } from '@/store/interface_configs';
@@ -21,7 +21,7 @@ import type { LeaguePagerControl, LeaguePagerPage } from '@/widgets/league_tabs/
 import { LeagueStandings } from '@/widgets/league_tabs/league_standings';
 import { TopScorers } from '@/widgets/league_tabs/top_scorers';
 import { dismissAlertDialog } from '@/widgets/navigation/close_app_alert_dialog';
-import { SearchAction } from '@/widgets/navigation/search_action';
+import { SearchAction } from '@/screens/search_action';
 import { ScreenColumn } from '@/widgets/common/screen_column';
 import { shownText } from '@/utilities/shown_text';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { SourceWidget } from '@/ads/source_widget';
-import { appNavigator } from '@/app/navigator';
-import { useContainer, useWatch } from '@/app/use_watch';
+import { appNavigator } from '@/routing/navigator';
+import { useContainer, useWatch } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';

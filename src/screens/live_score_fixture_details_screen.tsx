@@ -2,7 +2,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
 import { Box, Fab } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { SourceWidget } from '@/ads/source_widget';
-import { useRead, useWatch } from '@/app/use_watch';
+import { useRead, useWatch } from '@/routing/use_watch';
 import { PredictionModel } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { deferred } from '@/app/deferred';
+import { deferred } from '@/routing/deferred';
 import { MENU_ICON } from '@/widgets/common/icon_paths';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import type { MainDrawerControls, MainDrawerProps } from './main_drawer_props';

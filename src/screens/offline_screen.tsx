@@ -2,9 +2,9 @@ import SignalCellularConnectedNoInternet0BarIcon from '@mui/icons-material/Signa
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { routeTable } from '@/app/route_table';
-import { useRead } from '@/app/use_watch';
+import { appNavigator } from '@/routing/navigator';
+import type { RouteTable } from '@/routing/route_layer';
+import { useRead } from '@/routing/use_watch';
 import { platform } from '@/platform/platform';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { MainDrawerMenu } from '@/screens/main_drawer';
@@ -22,9 +22,11 @@ export const NO_INTERNET_TOAST = 'No Internet Connection!!';
 export interface OfflineScreenProps {
   /** Runs the start-up sequence again. */
   restart(): Promise<void>;
+  /** The pages the drawer can open over this screen. */
+  routes: RouteTable;
 }
 
-export function OfflineScreen({ restart }: OfflineScreenProps) {
+export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
   const predProv = useRead(predictionsProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -113,18 +115,18 @@ export function OfflineScreen({ restart }: OfflineScreenProps) {
         </Button>
       </Box>
       <CloseAppAlertDialog />
-      <OfflineRoutes />
+      <OfflineRoutes routes={routes} />
     </Box>
   );
 }
 
 /** Pages opened from the drawer (help, a league) over the offline screen. */
-function OfflineRoutes() {
+function OfflineRoutes({ routes }: { routes: RouteTable }) {
   const top = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state.at(-1);
   if (!top) return null;
   return (
     <Box key={top.key} sx={{ position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1100 }}>
-      {routeTable[top.name](top.args)}
+      {routes[top.name](top.args)}
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/routing/navigator';
 
 export interface PageFrameProps {
   title: string;

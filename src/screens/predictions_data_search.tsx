@@ -4,8 +4,8 @@ import { AppBar, Box, Dialog, IconButton, InputBase, Toolbar, Typography } from 
 import { keyframes } from '@mui/material/styles';
 import { type FormEvent, useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { appNavigator } from '@/app/navigator';
-import { useRead, useWatch } from '@/app/use_watch';
+import { appNavigator } from '@/routing/navigator';
+import { useRead, useWatch } from '@/routing/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { themeProvider } from '@/providers/theme_store_provider';

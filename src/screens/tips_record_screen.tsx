@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { tipRecordProvider } from '@/providers/tip_record_provider';
 import type { TipRecord } from '@/services/tip_record';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';

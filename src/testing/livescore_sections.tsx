@@ -2,7 +2,7 @@ import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
-import { ContainerContext } from '@/app/use_watch';
+import { ContainerContext } from '@/routing/use_watch';
 import { EventType, Team, type Event, type Player } from '@/models/livescore_model';
 import type { Holder } from '@/state/holder';
 import {

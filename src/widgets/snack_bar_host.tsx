@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { SnackBarHolder } from '@/utilities/snack_bar';
 import { snackBar } from '@/utilities/snack_bar';
-import { whenShown } from '@/widgets/common/when_shown';
+import { whenShown } from '@/routing/when_shown';
 
 const SnackBarFrame = whenShown(() => import('./snack_bar_view').then((m) => m.SnackBarFrame));
 

@@ -1,6 +1,6 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/routing/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { shownText } from '@/utilities/shown_text';

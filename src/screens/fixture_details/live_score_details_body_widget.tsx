@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { predictionsProvider } from '@/providers/predictions_provider';

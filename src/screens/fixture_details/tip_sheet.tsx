@@ -1,8 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Drawer, IconButton, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { appNavigator } from '@/app/navigator';
-import { useBackLayer } from '@/app/use_back_layer';
+import { appNavigator } from '@/routing/navigator';
+import { useBackLayer } from '@/routing/use_back_layer';
 import type { PredictionModel } from '@/models/prediction_model';
 import { AppStyles } from '@/store/app_styles';
 import { Utilities } from '@/utilities/utilities';

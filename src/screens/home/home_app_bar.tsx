@@ -1,13 +1,13 @@
 import { memo, useEffect, useState } from 'react';
 import type { ReactNode, RefObject } from 'react';
-import { useBackLayer } from '@/app/use_back_layer';
+import { useBackLayer } from '@/routing/use_back_layer';
 import { TAB_LIVE_GAMES } from '@/store/tabs';
 import { HomeHelpers } from '@/utilities/home_helpers';
 import { closeDatePicker, DynamicCalendar } from '@/widgets/navigation/dynamic_calendar';
 import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
-import { SearchAction } from '@/widgets/navigation/search_action';
+import { SearchAction } from '@/screens/search_action';
 import { FILTER_LIST_ICON } from '@/widgets/common/icon_paths';
-import { whenShown } from '@/widgets/common/when_shown';
+import { whenShown } from '@/routing/when_shown';
 import '@/widgets/common/plain.css';
 import './home.css';
 

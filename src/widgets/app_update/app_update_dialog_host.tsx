@@ -1,6 +1,6 @@
-import { useBackLayer } from '@/app/use_back_layer';
-import { useWatch } from '@/app/use_watch';
-import { whenShown } from '@/widgets/common/when_shown';
+import { useBackLayer } from '@/routing/use_back_layer';
+import { useWatch } from '@/routing/use_watch';
+import { whenShown } from '@/routing/when_shown';
 import { appUpdateDialogsProvider } from './app_update_dialogs';
 
 const AppUpdateDialogsView = whenShown(() =>

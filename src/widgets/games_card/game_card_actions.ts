@@ -1,4 +1,4 @@
-import { appNavigator } from '@/app/navigator';
+import { appNavigator } from '@/routing/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
 import type { ProviderContainer } from '@/providers/provider_container';
 import { predictionsProvider } from '@/providers/predictions_provider';

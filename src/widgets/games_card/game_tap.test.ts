@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppNavigator, ROUTE_FAQS, ROUTE_FIXTURE_DETAILS } from '@/app/navigator';
+import { AppNavigator, ROUTE_FAQS, ROUTE_FIXTURE_DETAILS } from '@/routing/navigator';
 import { PredictionModel } from '@/models/prediction_model';
 import {
   gameTapOutcome,

@@ -1,4 +1,4 @@
-import { ROUTE_FIXTURE_DETAILS, type AppNavigator, type RouteEntry } from '@/app/navigator';
+import { ROUTE_FIXTURE_DETAILS, type AppNavigator, type RouteEntry } from '@/routing/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
 
 export const NO_MATCH_DATA_MESSAGE = 'Unable to load match data';

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useContainer, useWatch } from '@/app/use_watch';
+import { useContainer, useWatch } from '@/routing/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { gameCardLabel, gameTeams } from './card_label';

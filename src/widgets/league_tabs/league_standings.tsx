@@ -1,4 +1,4 @@
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import type { TeamStanding } from '@/models/football_records';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { LeagueStandingsService } from '@/services/league_standings_call';

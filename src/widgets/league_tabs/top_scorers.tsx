@@ -1,4 +1,4 @@
-import { useRead, useWatch } from '@/app/use_watch';
+import { useRead, useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { LeagueSection, NO_TOP_SCORERS_MESSAGE } from './league_page_messages';

@@ -1,7 +1,7 @@
 import { memo, useSyncExternalStore } from 'react';
-import { useBackLayer } from '@/app/use_back_layer';
+import { useBackLayer } from '@/routing/use_back_layer';
 import { Holder } from '@/state/holder';
-import { whenShown } from '@/widgets/common/when_shown';
+import { whenShown } from '@/routing/when_shown';
 
 class CloseAppDialogState extends Holder<boolean> {
   constructor() {

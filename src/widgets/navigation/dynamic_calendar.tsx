@@ -1,8 +1,8 @@
-import { useBackLayer } from '@/app/use_back_layer';
+import { useBackLayer } from '@/routing/use_back_layer';
 import { Suspense, useEffect, useRef, useState } from 'react';
-import { DatePickerDialog } from '@/app/deferred_dialogs';
+import { deferred } from '@/routing/deferred';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
-import { useRead } from '@/app/use_watch';
+import { useRead } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { TAB_ALL_TIPS } from '@/store/tabs';
 import { themeProvider } from '@/providers/theme_store_provider';
@@ -20,6 +20,12 @@ import {
 
 import { CALENDAR_TODAY_ICON } from '@/widgets/common/icon_paths';
 import { PlainIcon } from '@/widgets/common/plain_icon';
+
+// Kept apart from the pushed pages' own chunks: the app bars that those pages share open it too.
+export const datePickerDialog = deferred(() =>
+  import('@/widgets/navigation/date_picker_dialog').then((m) => m.DatePickerDialog),
+);
+const DatePickerDialog = datePickerDialog.Component;
 
 export { DATE_PICKER_HELP_TEXT } from './date_picker_dialog_texts';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { themeProvider } from '@/providers/theme_store_provider';
 import '@/widgets/common/bottom_bar.css';

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { deferred } from '@/app/deferred';
+import { deferred } from '@/routing/deferred';
 import type { GamesVirtualListProps } from './games_virtual_list';
 
 // The list and its cards are drawn only after the list delay, so they are a chunk of their own,

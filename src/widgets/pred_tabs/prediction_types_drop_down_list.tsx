@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { useRead } from '@/app/use_watch';
+import { useRead } from '@/routing/use_watch';
 import { type PredictionsProvider, predictionsProvider } from '@/providers/predictions_provider';
 import { AppStyles } from '@/store/app_styles';
 import { clock } from '@/utilities/clock';

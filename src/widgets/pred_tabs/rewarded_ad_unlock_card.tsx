@@ -4,7 +4,7 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Button, Card, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import type { RewardedAdService } from '@/ads/rewarded_ad_service';
 import { UBUNTU_CONDENSED } from '@/store/app_styles';

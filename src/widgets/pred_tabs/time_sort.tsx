@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { useRead } from '@/app/use_watch';
+import { useRead } from '@/routing/use_watch';
 import { type PredictionsProvider, predictionsProvider } from '@/providers/predictions_provider';
 import { AppStyles } from '@/store/app_styles';
 

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { deferred } from '@/app/deferred';
-import { useRead } from '@/app/use_watch';
+import { deferred } from '@/routing/deferred';
+import { useRead } from '@/routing/use_watch';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';

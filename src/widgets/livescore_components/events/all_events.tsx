@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { NoInfo } from '@/widgets/common/no_info';
 import { timelineSections } from './event_rules';

@@ -2,7 +2,7 @@ import { appTheme } from '@/store/app_theme';
 import { ThemeProvider } from '@mui/material/styles';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { ContainerContext } from '@/app/use_watch';
+import { ContainerContext } from '@/routing/use_watch';
 import type { HeadToHeadData } from '@/models/football_records';
 import { ProviderContainer } from '@/providers/provider_container';
 import { NO_H2H_INFO } from './head_to_head_last_fix';

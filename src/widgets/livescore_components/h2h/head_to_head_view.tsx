@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRead } from '@/app/use_watch';
+import { useRead } from '@/routing/use_watch';
 import type { HeadToHeadData } from '@/models/football_records';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { HeadToHeadSection } from './head_to_head_tabs';

@@ -1,5 +1,5 @@
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
-import { appNavigator, ROUTE_FIXTURE_DETAILS, type AppNavigator } from '@/app/navigator';
+import { appNavigator, ROUTE_FIXTURE_DETAILS, type AppNavigator } from '@/routing/navigator';
 import type { HeadToHead } from '@/models/football_records';
 import { pastMatchPrediction } from './past_match_prediction';
 

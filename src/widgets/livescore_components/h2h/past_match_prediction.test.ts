@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
-import { AppNavigator, ROUTE_FIXTURE_DETAILS, ROUTE_LEAGUE_DETAILS } from '@/app/navigator';
+import { AppNavigator, ROUTE_FIXTURE_DETAILS, ROUTE_LEAGUE_DETAILS } from '@/routing/navigator';
 import { PredictionModel } from '@/models/prediction_model';
 import { makeHeadToHead } from '@/testing/h2h_fixtures';
 import { openPastMatch } from './open_past_match';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { NoInfo } from '@/widgets/common/no_info';
 import { BLUE_GREY, TeamLineup } from './team_lineup';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation';
 import { ScaleDown } from '@/widgets/common/scale_down';

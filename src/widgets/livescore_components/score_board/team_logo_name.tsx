@@ -1,7 +1,7 @@
 import SportsSoccerIcon from '@mui/icons-material/SportsSoccer';
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { eventIconLabel, eventIconUrl } from '@/assets/icons/app_icons';
 import { EventType, Team } from '@/models/livescore_model';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';

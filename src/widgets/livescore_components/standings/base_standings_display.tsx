@@ -1,4 +1,4 @@
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { NoInfo } from '@/widgets/common/no_info';
 import { ShowSpinner } from '@/widgets/common/show_spinner';

@@ -3,7 +3,7 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SportsBarIcon from '@mui/icons-material/SportsBar';
 import { Box, Button, Card, CardActionArea, Divider, IconButton, Typography } from '@mui/material';
 import { useReducer } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import {
   competitionRowButtonText,

@@ -1,4 +1,4 @@
-import { report } from '@/app/crash_hooks';
+import { report } from '@/services/crash_report';
 import { platform } from '@/platform/platform';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';

@@ -1,7 +1,7 @@
 import OpenInNewIcon from '@mui/icons-material/OpenInNew';
 import { Box, Card, IconButton, List, ListItem, ListItemText, Typography } from '@mui/material';
-import { appNavigator, ROUTE_LEAGUE_DETAILS } from '@/app/navigator';
-import { useWatch } from '@/app/use_watch';
+import { appNavigator, ROUTE_LEAGUE_DETAILS } from '@/routing/navigator';
+import { useWatch } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { countryFlagUrl } from '@/widgets/games_card/show_country_and_competition';
 import { FlagImage } from '@/widgets/games_card/flag_image';

@@ -1,7 +1,7 @@
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { Box, Switch, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { useWatch } from '@/app/use_watch';
+import { useWatch } from '@/routing/use_watch';
 import { kickOffRemindersProvider } from '@/providers/kick_off_reminders_provider';
 import { TILE_HEIGHT } from './build_list_tile_member';
 

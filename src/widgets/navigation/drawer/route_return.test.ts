@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, ROUTE_FAQS, ROUTE_LEAGUE_DETAILS } from '@/app/navigator';
+import { AppNavigator, ROUTE_FAQS, ROUTE_LEAGUE_DETAILS } from '@/routing/navigator';
 import { pushNamedAndOnReturn } from './route_return';
 
 describe('pushNamedAndOnReturn', () => {

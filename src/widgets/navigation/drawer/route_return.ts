@@ -1,4 +1,4 @@
-import type { AppNavigator, RouteName } from '@/app/navigator';
+import type { AppNavigator, RouteName } from '@/routing/navigator';
 
 /**
  * Opens the route `name` and runs `onReturn` once, when that page has left the stack.

@@ -1,8 +1,14 @@
 import { Suspense, useState } from 'react';
-import { useBackLayer } from '@/app/use_back_layer';
-import { PredictionsDataSearch } from '@/app/deferred_dialogs';
+import { useBackLayer } from '@/routing/use_back_layer';
+import { deferred } from '@/routing/deferred';
 import { SEARCH_ICON } from '@/widgets/common/icon_paths';
-import { ReusableIconButton } from './reusable_icon_button';
+import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
+
+// Kept apart from the pushed pages' own chunks: the app bars that those pages share open it too.
+export const searchDialog = deferred(() =>
+  import('@/screens/predictions_data_search').then((m) => m.PredictionsDataSearch),
+);
+const PredictionsDataSearch = searchDialog.Component;
 
 export interface SearchActionProps {
   /** Whether the button is offered; the search screen, once opened, stays until closed. */

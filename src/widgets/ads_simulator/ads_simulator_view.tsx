@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { platform } from '@/platform/platform';
-import { whenShown } from '@/widgets/common/when_shown';
-import type { AdsSimulator } from './ads_simulator';
-import { isAdsSimulator } from './ads_simulator';
-import type { ConsentSimulator } from './consent_simulator';
-import { isConsentSimulator } from './consent_simulator';
+import { whenShown } from '@/routing/when_shown';
+import type { AdsSimulator } from '@/platform/web/ads_simulator';
+import { isAdsSimulator } from '@/platform/web/ads_simulator';
+import type { ConsentSimulator } from '@/platform/web/consent_simulator';
+import { isConsentSimulator } from '@/platform/web/consent_simulator';
 
 // The dialogs are a chunk of their own: most starts show neither.
 const TestAdDialog = whenShown(() => import('./ads_simulator_dialogs').then((m) => m.TestAdDialog));

@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react';
 import type { ComponentType } from 'react';
-import { deferred } from '@/app/deferred';
+import { deferred } from '@/routing/deferred';
 
 export interface WhenShownProps {
   /** Whether the part is to be on screen now. */

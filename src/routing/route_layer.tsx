@@ -1,5 +1,9 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import type { RouteEntry } from './navigator';
+
+/** What each named route draws from the caller's argument; the app's root holds the one table. */
+export type RouteTable = Record<RouteEntry['name'], (args: unknown) => ReactNode>;
 
 export interface RouteLayerProps {
   isTop: boolean;

@@ -5,9 +5,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import type { AdsSimulator } from './ads_simulator';
-import type { ConsentSimulator } from './consent_simulator';
-import { CONSENT_FORM_TITLE } from './consent_simulator';
+import type { AdsSimulator } from '@/platform/web/ads_simulator';
+import type { ConsentSimulator } from '@/platform/web/consent_simulator';
+import { CONSENT_FORM_TITLE } from '@/platform/web/consent_simulator';
 
 /** Above the app's own dialogs, as the SDK's full-screen activities are. */
 const AD_LAYER = 2_000;
