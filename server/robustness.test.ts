@@ -125,7 +125,10 @@ describe('odd request input', () => {
  * A loopback listener that hands each connection to `server` as if it came from `address`, so the
  * server's own rules meet an outside caller while the traffic never leaves this machine.
  */
-async function listenAs(server: DemoServer, address: string): Promise<{ origin: string; close(): Promise<void> }> {
+async function listenAs(
+  server: DemoServer,
+  address: string,
+): Promise<{ origin: string; close(): Promise<void> }> {
   const sockets = new Set<Socket>();
   const relay = createServer((socket) => {
     sockets.add(socket);
