@@ -81,6 +81,45 @@ test.describe('back action', () => {
   });
 });
 
+test.describe('Escape', () => {
+  test('closes pushed pages and layers as back does, and does nothing on the bare home screen', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const escape = () => page.keyboard.press('Escape');
+    await card(page, DAY[1]).click();
+    const matchTitle = page.getByRole('heading', { level: 1, name: /^Testland:\s+League 2\b/ });
+    await expect(matchTitle).toBeVisible();
+    await escape();
+    await expect(matchTitle).toHaveCount(0);
+    await expect(card(page, DAY[1])).toBeVisible();
+
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    for (const [entry, shown] of [
+      [/^Open League/, page.getByRole('navigation', { name: 'League pages' })],
+      ['Tips Record', page.getByRole('heading', { name: 'Tips Record', level: 1 })],
+      ['Faqs/Help', page.getByRole('heading', { name: 'Frequently Asked Questions(Faqs)' })],
+    ] as const) {
+      await menu(page).getByRole('button', { name: entry }).first().click();
+      await expect(shown.first()).toBeVisible();
+      await escape();
+      await expect(shown).toHaveCount(0);
+      if (await menu(page).isHidden()) await page.getByRole('button', { name: 'Open drawer' }).click();
+    }
+    await expect(menu(page)).toBeVisible();
+    await escape();
+    await expect(menu(page)).toBeHidden();
+
+    await escape();
+    // Two frames: a dialog opened by the key would be drawn by then.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(closeDialog(page)).toHaveCount(0);
+    await expect(card(page, DAY[0])).toBeVisible();
+  });
+});
+
 test.describe('filter and search', () => {
   test('a chosen type stays after the search closes and the search looks only at it', async ({ page }) => {
     await openHome(page);

@@ -21,6 +21,7 @@ import { AppInitRunner } from './app_init_runner';
 import { CrashProbe } from './crash_probe';
 import { DEFERRED_SCREENS_WARM_DELAY_MS, warmDeferredScreens } from './deferred_screens';
 import { backLayers } from '@/routing/back_layers';
+import { listenForEscapeBack } from '@/routing/escape_back';
 import { appNavigator } from '@/routing/navigator';
 import { RouteLayer } from '@/routing/route_layer';
 import { routeTable } from './route_table';
@@ -71,11 +72,13 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
   useEffect(() => {
     const reactor = new AppLifecycleReactor(appOpenAdManager);
     reactor.listenToAppStateChanges();
-    const offBack = platform().appLifecycle.onBackButton(() => {
+    const goBack = () => {
       // An open update dialog takes the back action first (the compulsory one swallows it).
       if (container.read(appUpdateDialogsProvider).handleBack()) return;
       appNavigator.handleBack();
-    });
+    };
+    const offBack = platform().appLifecycle.onBackButton(goBack);
+    const offEscape = listenForEscapeBack(goBack);
 
     // The browser's history follows the open pages and layers (a no-op on Android).
     const syncDepth = () =>
@@ -106,6 +109,7 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
       clock().clearTimeout(late);
       clock().clearTimeout(warm);
       offBack();
+      offEscape();
       offRoutes();
       offLayers();
       reactor.dispose?.();

@@ -2,6 +2,7 @@ import SignalCellularConnectedNoInternet0BarIcon from '@mui/icons-material/Signa
 import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { listenForEscapeBack } from '@/routing/escape_back';
 import { appNavigator } from '@/routing/navigator';
 import type { RouteTable } from '@/routing/route_layer';
 import { useRead } from '@/routing/use_watch';
@@ -49,7 +50,15 @@ export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
 
   // This root has no home screen behind it: it takes the back action itself, as the home screen
   // does, so back closes the dialog, a page or the drawer before offering to close the app.
-  useEffect(() => platform().appLifecycle.onBackButton(() => appNavigator.handleBack()), []);
+  useEffect(() => {
+    const goBack = () => appNavigator.handleBack();
+    const offBack = platform().appLifecycle.onBackButton(goBack);
+    const offEscape = listenForEscapeBack(goBack);
+    return () => {
+      offBack();
+      offEscape();
+    };
+  }, []);
   useEffect(
     () =>
       appNavigator.setHomeBackHandler(() => {
