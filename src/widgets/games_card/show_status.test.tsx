@@ -12,6 +12,13 @@ describe('ShowStatus', () => {
     expect(render(status)).toContain(mark);
   });
 
+  it('tells a won tip from a lost one by the shape inside the disc, not only its colour', () => {
+    const shape = (status: string) => render(status).match(/<path d="([^"]+)"/)?.[1];
+    expect(shape('WON')).toBeTruthy();
+    expect(shape('LOST')).toBeTruthy();
+    expect(shape('WON')).not.toBe(shape('LOST'));
+  });
+
   // Only the postponed mark turns white in the dark look; the cancelled one stays black.
   it.each([
     ['POSTPONED', 'PSP', true],

@@ -9,6 +9,7 @@ import { preloadGamesList } from './games_list_chunk';
 export const DEFAULT_DELAY_FETCH_MS = 700;
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
+export const FAVORITES_HINT = 'Tap the star on a game to keep it here';
 
 export type ListPageKind = 'allTips' | 'liveGames' | 'favorites';
 
@@ -16,6 +17,8 @@ type ShownLists = Pick<PredictionsProvider, 'allTipsList' | 'liveGamesList' | 'f
 
 export interface ListPageSpec {
   emptyMessage: string;
+  /** A line under the empty message saying how to fill the list. */
+  emptyHint?: string;
   /** The holder's list the page shows. */
   list(predProv: ShownLists): readonly PredictionModel[];
   /** Reads the page's list from the local store into the holder. */
@@ -45,6 +48,7 @@ export const LIST_PAGES: Readonly<Record<ListPageKind, ListPageSpec>> = {
   },
   favorites: {
     emptyMessage: 'No Favorite Games for the current date!',
+    emptyHint: FAVORITES_HINT,
     list: (p) => p.favoritesList,
     fetch: (p) => p.fetchFavoritesFromDb(),
     animatedEntrance: false,
@@ -77,7 +81,7 @@ export async function loadListPage(
 export type ListPageContent =
   | { kind: 'spinner' }
   | { kind: 'offline' }
-  | { kind: 'empty'; message: string }
+  | { kind: 'empty'; message: string; hint?: string }
   | { kind: 'list'; games: readonly PredictionModel[] };
 
 /** What a list tab draws. */
@@ -90,6 +94,6 @@ export function listPageContent(
   if (!predProv.isOnline) return { kind: 'offline' };
   const page = LIST_PAGES[kind];
   const games = page.list(predProv);
-  if (games.length === 0) return { kind: 'empty', message: page.emptyMessage };
+  if (games.length === 0) return { kind: 'empty', message: page.emptyMessage, hint: page.emptyHint };
   return { kind: 'list', games };
 }

@@ -74,7 +74,7 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
       body = loading ? null : <NoInternetMessage />;
       break;
     case 'empty':
-      body = loading ? null : <ShowNullMessage message={content.message} />;
+      body = loading ? null : <ShowNullMessage message={content.message} hint={content.hint} />;
       break;
     case 'list': {
       const list = <GamesVirtualList games={content.games} label={LIST_LABELS[kind]} />;
