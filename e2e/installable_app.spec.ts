@@ -119,6 +119,10 @@ test.describe('installable web app', () => {
       expect(image.headers()['content-type']).toBe('image/png');
     }
 
+    // The page's own icon is one the build wrote, not a file only the demo backend has.
+    const pageIcon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(manifest.icons.map((icon) => new URL(icon.src, reply.url()).pathname)).toContain(pageIcon);
+
     const worker = await request.get('/sw.js');
     expect(worker.ok()).toBe(true);
     expect(worker.headers()['cache-control']).toBe('no-cache');

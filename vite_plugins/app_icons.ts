@@ -39,11 +39,21 @@ export function appIconPng({ size, purpose }: AppIcon): Buffer {
   });
 }
 
-/** Emits the icons into the build, so that no binary image is kept in the repository. */
+/**
+ * Emits the icons into the build, so that no binary image is kept in the repository and any static
+ * host serves the page's own icon; the dev server draws them on request.
+ */
 export function appIconsPlugin(): Plugin {
   return {
     name: 'halvora-app-icons',
-    apply: 'build',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const icon = APP_ICONS.find((entry) => req.url === `/${entry.fileName}`);
+        if (!icon) return next();
+        res.setHeader('content-type', 'image/png');
+        res.end(appIconPng(icon));
+      });
+    },
     generateBundle() {
       for (const icon of APP_ICONS) {
         this.emitFile({ type: 'asset', fileName: icon.fileName, source: appIconPng(icon) });
