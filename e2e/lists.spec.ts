@@ -171,3 +171,38 @@ test.describe('list tabs', () => {
     expect(drawn).toBeLessThan(60);
   });
 });
+
+test.describe('wide windows', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('show the list and the pushed pages as a centred column under full-width bars', async ({ page }) => {
+    await serveDay(page, [PLAIN]);
+    await openApp(page, { params: { ads: 'nofill' } });
+    const cardBox = (await card(page, PLAIN).boundingBox())!;
+    expect(cardBox.width).toBeLessThanOrEqual(720);
+    expect(Math.abs(cardBox.x + cardBox.width / 2 - 640)).toBeLessThan(4);
+    expect((await page.getByRole('banner').first().boundingBox())!.width).toBe(1280);
+
+    await page.getByRole('button', { name: 'Open drawer' }).click();
+    await page
+      .getByRole('navigation', { name: 'Main menu' })
+      .getByRole('button', { name: 'Tips Record' })
+      .click();
+    const record = page
+      .getByText('No tips are stored yet', { exact: false })
+      .or(page.getByRole('table').first());
+    const recordBox = (await record.first().boundingBox())!;
+    expect(recordBox.x).toBeGreaterThanOrEqual(280);
+    expect(recordBox.x + recordBox.width).toBeLessThanOrEqual(1000);
+  });
+});
+
+test.describe('a phone in landscape', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('keeps the list across the whole width', async ({ page }) => {
+    await serveDay(page, [PLAIN]);
+    await openApp(page, { params: { ads: 'nofill' } });
+    expect((await card(page, PLAIN).boundingBox())!.width).toBeGreaterThan(800);
+  });
+});

@@ -2,6 +2,8 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { appNavigator } from '@/routing/navigator';
+import '@/widgets/common/wide_column.css';
+import './page_frame.css';
 
 export interface PageFrameProps {
   title: string;
@@ -34,7 +36,7 @@ export function PageFrame({ title, barBelow, children }: PageFrameProps) {
         </Toolbar>
         {barBelow}
       </AppBar>
-      {children}
+      <div className="wide-column page-frame-body">{children}</div>
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { followPager, samePages } from '@/widgets/common/pager_position';
 import type { PagerControl } from '@/widgets/navigation/bottom_nav_bar_item_with_live_games';
+import '@/widgets/common/wide_column.css';
 import './home.css';
 
 /** Embla's own scale: about half a second for a neighbouring page. */
@@ -93,7 +94,9 @@ export function HomePager({
             aria-hidden={!inView.includes(index)}
             className="home-pager-page"
           >
-            {inView.includes(index) ? page.render() : null}
+            <div className="wide-column home-pager-column">
+              {inView.includes(index) ? page.render() : null}
+            </div>
           </section>
         ))}
       </div>
