@@ -64,10 +64,62 @@ test.describe('filter and sort', () => {
       'X',
     ]);
 
+    // While the dialog is open the lists are the reloaded ones: "Default" is the choice in force.
+    await expect(buttons.first()).toHaveAttribute('aria-pressed', 'true');
+    await expect(buttons.filter({ hasText: 'Over 1.5Ht' })).toHaveAttribute('aria-pressed', 'false');
+    await expect(dialog.getByRole('button', { name: 'Default' }).last()).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+
     await buttons.filter({ hasText: 'Over 1.5Ht' }).click();
     await expect(dialog).toBeHidden();
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toHaveAttribute('aria-label', cardName('Celtic', 'Hearts'));
+    const filter = page.getByRole('button', { name: /^Filter and sort/ });
+    await expect(filter).toHaveAccessibleName('Filter and sort, showing Over 1.5Ht');
+    await expect(filter.locator('.home-filter-mark')).toBeVisible();
+
+    // A refresh from the store drops the filter, and the mark with it.
+    await page.getByRole('tab', { name: /^Top Tips/ }).click();
+    await expect(filter).toHaveAccessibleName('Filter and sort');
+    await openFilter(page);
+    await page.keyboard.press('Escape');
+    await expect(filter).toHaveAccessibleName('Filter and sort');
+    await expect(filter.locator('.home-filter-mark')).toHaveCount(0);
+  });
+
+  test('shows only whole rows of type buttons', async ({ page }) => {
+    const types = [
+      '1',
+      '2',
+      '1X',
+      'X2',
+      '12',
+      'GG',
+      'Over 1.5',
+      'Over 2.5',
+      'Under 2.5',
+      'Under 3.5',
+      'Ht 1',
+      'X',
+    ];
+    await serveDay(
+      page,
+      types.map((type, i) => ({ id: i + 1, team1: `Home ${i}`, team2: `Away ${i}`, type, kickOff: '12:00' })),
+    );
+    await openApp(page);
+    await expect(cards(page).first()).toBeVisible();
+    const dialog = await openFilter(page);
+    const grid = dialog.getByRole('group', { name: 'Prediction types' });
+    const cut = await grid.evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      return [...node.children].some((cell) => {
+        const r = cell.getBoundingClientRect();
+        return r.top < box.bottom - 0.5 && r.bottom > box.bottom + 0.5;
+      });
+    });
+    expect(cut).toBe(false);
   });
 
   test('Latest orders by kick-off from last to first, and reopening restores the stored order', async ({

@@ -247,6 +247,23 @@ describe('fetchFilteredSortedGamesForUiRefresh', () => {
     expect(announcements).toBe(1);
   });
 
+  it.each([
+    ['a type', 0, { queryParam: 'X' }, 'X'],
+    ['an order on top tips', 1, { timeQueryParam: 'Latest' }, 'Latest'],
+    ['an order that keeps the stored order', 0, { timeQueryParam: 'Default' }, null],
+    ['a plain reload', 0, {}, null],
+  ])('names %s as the active narrowing until the lists are reloaded', async (_name, tab, params, label) => {
+    provider.tabIndex = tab;
+    await provider.fetchFilteredSortedGamesForUiRefresh(false, params);
+    expect(provider.activeNarrowing).toBe(label);
+    provider.tabIndex = 2;
+    expect(provider.activeNarrowing).toBeNull();
+    provider.tabIndex = tab;
+    expect(provider.activeNarrowing).toBe(label);
+    await provider._fetchGamesForUiRefresh();
+    expect(provider.activeNarrowing).toBeNull();
+  });
+
   it('reloads silently with the default flag, dropping an earlier order', async () => {
     await provider.fetchFilteredSortedGamesForUiRefresh(false, { timeQueryParam: 'latest' });
     await provider.fetchFilteredSortedGamesForUiRefresh(true, { timeQueryParam: 'latest' });

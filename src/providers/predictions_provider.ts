@@ -175,18 +175,35 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     { queryParam, timeQueryParam }: FilterSortParams = {},
   ): Promise<void> {
     await this.reloadDay();
+    this.narrowing = null;
     if (defaultFlag) return;
     const onTopTab = this.tabIndex === TAB_TOP_TIPS;
+    let label: string | null = null;
     if (timeQueryParam != null) {
       const list = onTopTab ? this.topTipsList : this.allTipsList;
       this._filteredPreds(list, timeQueryParam);
+      if (['earliest', 'latest'].includes(timeQueryParam.toLowerCase())) label = timeQueryParam;
     } else if (queryParam != null) {
       // The top tab narrows its own list: a type filter never brings in games that are not top tips.
       const ofType = (p: PredictionModel) => p.prediction_type === queryParam;
       if (onTopTab) this.topTipsList = this.topTipsList.filter(ofType);
       else this.allTipsList = this.allTipsList.filter(ofType);
+      label = queryParam;
     }
+    if (label !== null) this.narrowing = { list: onTopTab ? this.topTipsList : this.allTipsList, label };
     this.notifyListeners();
+  }
+
+  private narrowing: { list: readonly PredictionModel[]; label: string } | null = null;
+
+  /**
+   * The type or kick-off order that the current tab's list shows, while that list is the one it
+   * was applied to: any reload of the lists (a refresh, a new date, the dialog opening) drops it.
+   */
+  get activeNarrowing(): string | null {
+    if (this.tabIndex !== TAB_ALL_TIPS && this.tabIndex !== TAB_TOP_TIPS) return null;
+    const list = this.tabIndex === TAB_TOP_TIPS ? this.topTipsList : this.allTipsList;
+    return this.narrowing?.list === list ? this.narrowing.label : null;
   }
 
   /** Sorts `list` in place by kick-off text; any order name but earliest/latest keeps it. */

@@ -115,6 +115,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
       <HomeAppBar
         tabIndex={predProv.tabIndex}
         searchShown={determineSearchIcon(predProv)}
+        narrowing={predProv.activeNarrowing}
         leading={leading}
         closeOverlayRef={closeAppBarOverlay}
       />

@@ -20,6 +20,8 @@ export interface HomeAppBarProps {
   tabIndex: number;
   /** Whether the search action is offered. */
   searchShown: boolean;
+  /** The type or kick-off order the tab's list is narrowed to, if any. */
+  narrowing?: string | null;
   /** The menu button of the drawer, before the title. */
   leading?: ReactNode;
   /** Filled with a step that closes the open search screen or filter dialog; true when one was. */
@@ -33,6 +35,7 @@ export interface HomeAppBarProps {
 export const HomeAppBar = memo(function HomeAppBar({
   tabIndex,
   searchShown,
+  narrowing = null,
   leading,
   closeOverlayRef,
 }: HomeAppBarProps) {
@@ -65,11 +68,12 @@ export const HomeAppBar = memo(function HomeAppBar({
         {tabIndex < TAB_LIVE_GAMES && (
           <button
             type="button"
-            className="plain-button plain-icon-button"
-            aria-label="Filter and sort"
+            className="plain-button plain-icon-button home-filter-button"
+            aria-label={narrowing ? `Filter and sort, showing ${narrowing}` : 'Filter and sort'}
             onClick={() => setFilterOpen(true)}
           >
             <ReusableIconButton icon={FILTER_LIST_ICON} />
+            {narrowing && <span className="home-filter-mark" />}
           </button>
         )}
         <span className="home-action-gap" />

@@ -14,6 +14,8 @@ const COLUMNS = 3;
 const CELL_ASPECT_RATIO = 2;
 const TITLE_SIZE = 17;
 const LABEL_MAX_SIZE = 14;
+/** A chosen button: a white ring inside its edge and bold text, besides `aria-pressed`. */
+export const PRESSED_LOOK = { boxShadow: 'inset 0 0 0 2px #FFFFFF', fontWeight: 700 } as const;
 /** Rough width of one character of the label font, in ems; used to shrink long labels. */
 const LABEL_CHAR_WIDTH_EM = 0.62;
 
@@ -35,6 +37,21 @@ export async function determinePredTypeReload(
   await holder.fetchFilteredSortedGamesForUiRefresh(index === 0, {
     queryParam: typeEntryLabel(entries[index]),
   });
+}
+
+/**
+ * The grid's height: the given height rounded down to whole rows (a row is a third of the width
+ * over the cells' aspect ratio), at least one, so no row of buttons is cut; where the browser
+ * cannot round lengths, the given height.
+ */
+export function gridHeight(px: number) {
+  const row = `100cqi / ${COLUMNS * CELL_ASPECT_RATIO}`;
+  return {
+    height: px,
+    '@supports (height: round(down, 10px, 3px))': {
+      height: `max(calc(${row}), round(down, ${px.toFixed(2)}px, ${row}))`,
+    },
+  };
 }
 
 /** Font size that lets a label of this length fit the button's width (a CSS container unit). */
@@ -96,22 +113,24 @@ export function PredictionTypesDropDownList({
       <Typography component="h2" sx={{ fontSize: TITLE_SIZE, textAlign: 'center', m: '8px' }}>
         Filter By Prediction Types:
       </Typography>
-      <Box
-        role="group"
-        aria-label="Prediction types"
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
-          gridAutoRows: 'auto',
-          height: Math.max(0, (screenHeight - BARS_HEIGHT) * share),
-          overflowY: 'auto',
-        }}
-      >
-        {entries.map((entry, index) => (
-          <Box key={entry} sx={{ aspectRatio: CELL_ASPECT_RATIO, minWidth: 0, display: 'flex' }}>
-            {mainType(entry, index, onChoose)}
-          </Box>
-        ))}
+      <Box sx={{ containerType: 'inline-size' }}>
+        <Box
+          role="group"
+          aria-label="Prediction types"
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+            gridAutoRows: 'auto',
+            ...gridHeight(Math.max(0, (screenHeight - BARS_HEIGHT) * share)),
+            overflowY: 'auto',
+          }}
+        >
+          {entries.map((entry, index) => (
+            <Box key={entry} sx={{ aspectRatio: CELL_ASPECT_RATIO, minWidth: 0, display: 'flex' }}>
+              {mainType(entry, index, onChoose)}
+            </Box>
+          ))}
+        </Box>
       </Box>
     </Box>
   );
@@ -120,16 +139,20 @@ export function PredictionTypesDropDownList({
 /** One type button; the first one takes the focus when shown. */
 export function mainType(entry: string, index: number, onChoose: (index: number) => void) {
   const label = typeEntryLabel(entry);
+  // Opening the dialog reloads the lists, so what they show while it is open is always "Default".
+  const pressed = index === 0;
   return (
     <Box sx={{ flex: 1, minWidth: 0, maxWidth: 180, maxHeight: 40, mx: '8px', my: '3px', display: 'flex' }}>
       <Button
         variant="contained"
         autoFocus={index === 0}
+        aria-pressed={pressed}
         onClick={() => onChoose(index)}
         sx={{
           flex: 1,
           minWidth: 0,
           p: '1.5px',
+          ...(pressed && PRESSED_LOOK),
           bgcolor: AppStyles.green,
           color: '#FFFFFF',
           textTransform: 'none',

@@ -2,6 +2,7 @@ import { Box, Button } from '@mui/material';
 import { useRead } from '@/routing/use_watch';
 import { type PredictionsProvider, predictionsProvider } from '@/providers/predictions_provider';
 import { AppStyles } from '@/store/app_styles';
+import { PRESSED_LOOK } from './prediction_types_drop_down_list';
 
 export const TIME_SORT_LABELS = ['Default', 'Earliest', 'Latest'] as const;
 export type TimeSortLabel = (typeof TIME_SORT_LABELS)[number];
@@ -45,15 +46,19 @@ export function sortByTimeLayout(
   _position: number,
   onChoose: (label: TimeSortLabel) => void,
 ) {
+  // Opening the dialog reloads the lists in their stored order.
+  const pressed = label === 'Default';
   return (
     <Box sx={{ flex: 1, minWidth: 0, maxWidth: 180, height: 35.5, mx: '5px', display: 'flex' }}>
       <Button
         variant="contained"
+        aria-pressed={pressed}
         onClick={() => onChoose(label)}
         sx={{
           flex: 1,
           minWidth: 0,
           p: '2px',
+          ...(pressed && PRESSED_LOOK),
           bgcolor: AppStyles.green,
           color: '#FFFFFF',
           textTransform: 'none',
