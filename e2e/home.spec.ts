@@ -195,3 +195,27 @@ test.describe('home screen', () => {
     });
   }
 });
+
+test.describe('a larger text size', () => {
+  test("doubles the app bar's title and date badge with the browser's default font size", async ({
+    page,
+  }) => {
+    await serveDay(page, DAY);
+    const sizes = async () =>
+      page.evaluate(() =>
+        ['.home-title', '.calendar-badge-day'].map((selector) =>
+          parseFloat(getComputedStyle(document.querySelector(selector)!).fontSize),
+        ),
+      );
+    await openApp(page);
+    await expect(card(page, DAY[0])).toBeVisible();
+    const normal = await sizes();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+    await expect.poll(sizes).toEqual(normal.map((size) => size * 2));
+    const bar = (await page.getByRole('banner').first().boundingBox())!;
+    const badge = (await page.locator('.calendar-badge').boundingBox())!;
+    expect(badge.y + badge.height).toBeLessThanOrEqual(bar.y + bar.height + 0.5);
+  });
+});
