@@ -309,6 +309,21 @@ test.describe('accessibility scans', () => {
       await page.getByRole('button', { name: 'Faqs/Help' }).click();
       await expect(page.getByRole('heading', { name: 'Frequently Asked Questions(Faqs)' })).toBeVisible();
       await expectAccessible(page, 'help');
+      await pressBack(page);
+
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page.getByRole('button', { name: 'Tips Record' }).click();
+      await expect(page.getByRole('heading', { name: 'Tips Record', level: 1 })).toBeVisible();
+      for (const size of [
+        { width: 390, height: 844 },
+        { width: 844, height: 390 },
+      ]) {
+        await page.setViewportSize(size);
+        await expect(
+          page.getByRole('main', { name: 'Tips Record' }).getByRole('table').first(),
+        ).toBeVisible();
+        await expectAccessible(page, `tips record ${size.width}x${size.height}`);
+      }
     });
 
     test(`match page tabs and league pages in the ${theme} theme`, async ({ page }) => {

@@ -1,5 +1,5 @@
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -10,6 +10,12 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
 }
 
 describe('the lint rule of the layers', () => {
+  // ESLint loads its plugins and the TypeScript resolver on the first file; a busy machine needs time.
+  beforeAll(
+    () => layerErrors('src/utilities/warm_up.ts', "import { value } from '@/utilities/logger';"),
+    120_000,
+  );
+
   it.each([
     ['src/screens/some_screen.tsx', "import { value } from '@/app/route_table';"],
     ['src/widgets/common/some_widget.tsx', "import { value } from '@/app/root_app';"],

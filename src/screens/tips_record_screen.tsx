@@ -25,7 +25,11 @@ export function TipsRecordScreen() {
 
   return (
     <PageFrame title="Tips Record">
+      {/* The page's landmark, and a scroller the keyboard can reach. */}
       <Box
+        component="main"
+        tabIndex={0}
+        aria-label="Tips Record"
         sx={{ flex: 1, overflowY: 'auto', minHeight: 0, p: 1.5, display: 'flex', flexDirection: 'column' }}
       >
         {state.phase === 'loading' && <ShowSpinner />}
