@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build } from 'vite';
-import type { IndexHtmlTransformHook, Plugin, ResolvedConfig } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
 import {
   contentSecurityPolicy,
@@ -87,8 +87,9 @@ describe('withPolicyMeta', () => {
 function transformed(html: string, env: Record<string, string> = {}): string {
   const plugin: Plugin = contentSecurityPolicyPlugin();
   (plugin.configResolved as (config: Pick<ResolvedConfig, 'env'>) => void)({ env });
-  const hook = plugin.transformIndexHtml as { handler: IndexHtmlTransformHook };
-  const out = hook.handler(html, { path: '/index.html', filename: 'index.html' });
+  // The plugin's hook uses nothing of the build's context.
+  const handler = (plugin.transformIndexHtml as { handler: (...args: unknown[]) => unknown }).handler;
+  const out = handler(html, { path: '/index.html', filename: 'index.html' });
   if (typeof out !== 'string') throw new Error('the policy plugin gave no page');
   return out;
 }
