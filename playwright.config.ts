@@ -1,20 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { systemChromium } from './e2e/browser_setup';
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
-
-/** Debian's chromium from PATH, or CHROMIUM_PATH; nothing is downloaded. */
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,7 +18,8 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
     launchOptions: {
-      executablePath: chromiumPath(),
+      // Without one, Playwright's own Chromium (the test command's set-up gets one when nothing else can).
+      executablePath: systemChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

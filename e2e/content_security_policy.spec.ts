@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp, pressBack } from './helpers';
+import { localDateKey, openApp, pressBack } from './helpers';
 import { card, openTab } from './home_fixtures';
 
 interface Violation {
@@ -27,7 +27,30 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Main menu' });
 const banner = (page: Page) => page.getByRole('banner');
-const LIVE_GAME = { team1: 'Upwell City', team2: 'Vexmoor Wanderers' };
+
+/** A game of today's answer with match data, a live one when there is one: whatever the server holds. */
+async function gameWithMatchData(page: Page): Promise<{ team1: string; team2: string }> {
+  const response = await page.request.get(`/api/v8/predictions?date=${localDateKey()}`);
+  const day = (await response.json()) as {
+    team1: string;
+    team2: string;
+    is_api: boolean;
+    match_live: boolean;
+  }[];
+  const game = day.find((g) => g.is_api && g.match_live) ?? day.find((g) => g.is_api);
+  if (!game) throw new Error('today holds no game with match data');
+  return game;
+}
+
+/** The sources of each directive of a policy. */
+function directives(policy: string | null | undefined): Record<string, string[]> {
+  return Object.fromEntries(
+    (policy ?? '').split(';').map((part) => {
+      const [name, ...sources] = part.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
 
 /** Waits until an image (a flag, a badge) has been drawn, so image requests are judged too. */
 async function someImageDrawn(page: Page): Promise<void> {
@@ -42,7 +65,18 @@ test.describe('content security policy', () => {
     const response = await page.goto('/');
     const header = response?.headers()['content-security-policy'];
     const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(meta).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    // The build's default settings: both servers are the page's own origin.
+    expect(directives(meta)).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'"],
+      'object-src': ["'none'"],
+      'frame-src': ["'none'"],
+      'base-uri': ["'self'"],
+    });
     expect(header).toBe(meta);
 
     await page.evaluate(() => {
@@ -65,8 +99,9 @@ test.describe('content security policy', () => {
     // The search leads to a game with match data: its page draws badges and fetches the football data.
     await banner(page).getByRole('button', { name: 'Search' }).click();
     const search = page.getByRole('dialog', { name: 'Search predictions' });
-    await search.getByRole('searchbox', { name: 'Search predictions' }).fill(LIVE_GAME.team1);
-    await card(search, LIVE_GAME).click();
+    const game = await gameWithMatchData(page);
+    await search.getByRole('searchbox', { name: 'Search predictions' }).fill(game.team1);
+    await card(search, game).first().click();
     const sections = page.getByRole('tablist', { name: 'Match sections' });
     await expect(sections).toBeVisible();
     for (const label of ['Lineups', 'Match Stats', 'Standings', 'Head to Head', 'Summary']) {

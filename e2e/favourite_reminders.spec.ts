@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp } from './helpers';
+import { openApp, runWindow, settle } from './helpers';
 import { card, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -97,8 +97,10 @@ async function start(
 async function passReminderMoment(page: Page): Promise<{ before: Shown[]; after: Shown[] }> {
   const now = await page.evaluate(() => Date.now());
   await page.clock.fastForward(REMINDER_AT - now - 5_000);
+  await settle(page);
   const before = await shown(page);
   await page.clock.fastForward(10_000);
+  await settle(page);
   return { before, after: await shown(page) };
 }
 
@@ -154,6 +156,7 @@ test.describe('kick-off reminders of favourites', () => {
 
     await setSwitch(page, true);
     await page.clock.fastForward(60 * 60_000);
+    await settle(page);
     after = await shown(page);
     expect(after.map((n) => n.title)).toEqual(['Gamma City v Delta Rovers']);
   });
@@ -182,7 +185,7 @@ test.describe('kick-off reminders of favourites', () => {
     await serve(page, [ALPHA, BETA]);
     await openApp(page, { params: { ads: 'nofill' } });
     await expect(card(page, ALPHA)).toBeVisible();
-    await page.clock.runFor(10_000);
+    await runWindow(page, 10_000);
     expect(await asked(page)).toBe(0);
 
     await mark(page, ALPHA);
@@ -202,7 +205,7 @@ test.describe('kick-off reminders of favourites', () => {
     await mark(page, BETA);
     await page.reload();
     await expect(card(page, ALPHA)).toBeVisible();
-    await page.clock.runFor(5_000);
+    await runWindow(page, 5_000);
     await expect(page.getByText(/: tip .* (WON|LOST)/)).toHaveCount(0);
 
     const date = await page.evaluate(() => {

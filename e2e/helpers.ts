@@ -125,3 +125,27 @@ export async function pullDown(page: Page, list: Locator, whileHeld?: () => Prom
   await whileHeld?.();
   await page.mouse.up();
 }
+
+/**
+ * Lets the work the page has started finish before the test reads what it did: a few turns of the
+ * page's task queue (not timers, which a test clock holds), then a request of its own, which leaves
+ * after any the page sent before and is seen by the test after them.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 10; turn++) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+    await fetch('/__settled', { cache: 'no-store' }).catch(() => undefined);
+  });
+}
+
+/** Runs the page's clock over `ms` and lets what it started finish: nothing due in that window is missed. */
+export async function runWindow(page: Page, ms: number): Promise<void> {
+  await page.clock.runFor(ms);
+  await settle(page);
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { crashReports, controlHiddenPage } from './helpers';
+import { crashReports, controlHiddenPage, runWindow } from './helpers';
 import { card } from './home_fixtures';
 import {
   back,
@@ -70,7 +70,7 @@ test.describe('match page refresh', () => {
     football = await serveFootball(page, liveAt('Finished'));
     await openMatchPage(page, DAY, FINISHED);
     await expect(matchTab(page, 'Summary')).toHaveAttribute('aria-selected', 'true');
-    await page.clock.runFor(3 * PERIOD_MS);
+    await runWindow(page, 3 * PERIOD_MS);
     expect(football.events()).toBe(0);
 
     // Pulling the list down asks once, whatever the game's state.
@@ -81,7 +81,7 @@ test.describe('match page refresh', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + 260, { steps: 8 });
     await page.mouse.up();
     await expect.poll(football.events).toBe(1);
-    await page.clock.runFor(2 * PERIOD_MS);
+    await runWindow(page, 2 * PERIOD_MS);
     expect(football.events()).toBe(1);
   });
 
@@ -92,14 +92,14 @@ test.describe('match page refresh', () => {
     await applied(page, '68');
 
     football.answer(liveAt('69'));
-    await page.clock.runFor(PERIOD_MS - 1_000);
+    await runWindow(page, PERIOD_MS - 1_000);
     expect(football.events()).toBe(1);
     await page.clock.runFor(1_000);
     await expect.poll(football.events).toBe(2);
     await applied(page, '69');
 
     await setHidden(true);
-    await page.clock.runFor(3 * PERIOD_MS);
+    await runWindow(page, 3 * PERIOD_MS);
     expect(football.events()).toBe(2);
 
     // Back in front: one request at once, then a fresh period.
@@ -107,7 +107,7 @@ test.describe('match page refresh', () => {
     await setHidden(false);
     await expect.poll(football.events).toBe(3);
     await applied(page, '75');
-    await page.clock.runFor(PERIOD_MS - 1_000);
+    await runWindow(page, PERIOD_MS - 1_000);
     expect(football.events()).toBe(3);
     await page.clock.runFor(1_000);
     await expect.poll(football.events).toBe(4);
@@ -141,7 +141,7 @@ test.describe('match page refresh', () => {
     });
     await openMatchPage(page, DAY, LIVE);
     await expect.poll(football.events).toBe(1);
-    await page.clock.runFor(2 * PERIOD_MS);
+    await runWindow(page, 2 * PERIOD_MS);
     expect(football.events()).toBe(1);
     await expect(matchHeading(page, LIVE)).toBeVisible();
     await expect(matchTab(page, 'Summary')).toBeVisible();
@@ -154,6 +154,37 @@ test.describe('match page refresh', () => {
     await setHidden(false);
     await expect.poll(football.events).toBe(2);
     await applied(page, '70');
+  });
+
+  test('stops when the page is left, also when a request ends after it', async ({ page }) => {
+    football = await serveFootball(page, liveAt('68'));
+    await openMatchPage(page, DAY, LIVE);
+    await expect.poll(football.events).toBe(1);
+    await page.clock.runFor(PERIOD_MS);
+    await expect.poll(football.events).toBe(2);
+    await back(page);
+    await expect(card(page, LIVE)).toBeVisible();
+    await runWindow(page, 3 * PERIOD_MS);
+    expect(football.events()).toBe(2);
+
+    // Opened again and left before its first answer comes: that answer starts no refresh.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.startsWith('/football') && url.searchParams.get('action') === 'get_events',
+      async (route) => {
+        await held;
+        await route.fallback();
+      },
+    );
+    await card(page, LIVE).click();
+    await expect(matchHeading(page, LIVE)).toBeVisible();
+    await expect.poll(football.events).toBe(3);
+    await back(page);
+    await expect(card(page, LIVE)).toBeVisible();
+    release();
+    await runWindow(page, 3 * PERIOD_MS);
+    expect(football.events()).toBe(3);
   });
 
   const failedFirst: [string, EventsAnswer][] = [

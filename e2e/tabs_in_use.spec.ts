@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { localDateKey, openApp, pickDate, controlHiddenPage } from './helpers';
+import { localDateKey, openApp, pickDate, controlHiddenPage, runWindow, settle } from './helpers';
 import { card, openTab, serveDay, serveDayAnswers, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -49,10 +49,14 @@ async function expectNoRefreshUntilReturn(
   setHidden: (hidden: boolean) => Promise<void>,
   refreshes: { count(): number },
 ): Promise<void> {
-  await page.clock.runFor(130_000);
+  await runWindow(page, 130_000);
+  expect(refreshes.count()).toBe(0);
   await setHidden(false);
-  await page.clock.runFor(40_500);
+  await runWindow(page, 39_000);
+  expect(refreshes.count()).toBe(0);
+  await page.clock.runFor(1_500);
   await expect.poll(refreshes.count).toBeGreaterThan(0);
+  await settle(page);
   expect(refreshes.count()).toBe(1);
 }
 
@@ -67,19 +71,25 @@ test.describe('background refresh and the app lifecycle', () => {
     await openApp(page);
     await expect(card(page, DAY[3])).toBeVisible();
 
-    await page.clock.runFor(40_500);
+    // The period began while the app loaded, with the clock flowing: some of it has gone already.
+    await runWindow(page, 35_000);
+    expect(refreshes.count()).toBe(0);
+    await page.clock.runFor(5_500);
     await expect.poll(refreshes.count).toBe(1);
 
     await setHidden(true);
-    await page.clock.runFor(139_000);
+    await runWindow(page, 139_000);
+    expect(refreshes.count()).toBe(1);
     await setHidden(false);
     // 39 s after the return is still inside the new period.
-    await page.clock.runFor(39_000);
+    await runWindow(page, 39_000);
     expect(refreshes.count()).toBe(1);
     await page.clock.runFor(1_500);
     await expect.poll(refreshes.count).toBe(2);
     await page.clock.runFor(40_000);
     await expect.poll(refreshes.count).toBe(3);
+    await settle(page);
+    expect(refreshes.count()).toBe(3);
   });
 
   test('stays paused when the app went to the background while the first download ran', async ({ page }) => {

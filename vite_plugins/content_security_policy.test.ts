@@ -1,5 +1,15 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, serverOrigin, withPolicyMeta } from './content_security_policy';
+import {
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  serverOrigin,
+  withPolicyMeta,
+} from './content_security_policy';
 
 /** The sources of each directive of a policy. */
 function directives(policy: string): Record<string, string[]> {
@@ -70,5 +80,89 @@ describe('withPolicyMeta', () => {
       /^<head lang="en">\s*<meta http-equiv="Content-Security-Policy"/,
     );
     expect(() => withPolicyMeta('<body></body>', policy)).toThrow(/<head>/);
+  });
+});
+
+/** The page as the plugin hands it to the build, for a build with `env` as its settings. */
+function transformed(html: string, env: Record<string, string> = {}): string {
+  const plugin: Plugin = contentSecurityPolicyPlugin();
+  (plugin.configResolved as (config: Pick<ResolvedConfig, 'env'>) => void)({ env });
+  // The plugin's hook uses nothing of the build's context.
+  const handler = (plugin.transformIndexHtml as { handler: (...args: unknown[]) => unknown }).handler;
+  const out = handler(html, { path: '/index.html', filename: 'index.html' });
+  if (typeof out !== 'string') throw new Error('the policy plugin gave no page');
+  return out;
+}
+
+function policyOf(html: string): Record<string, string[]> {
+  const content = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  if (content === undefined) throw new Error('no policy in the page');
+  return directives(content.replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+}
+
+const PAGE =
+  '<!doctype html><html><head><meta charset="UTF-8" /><title>t</title></head>' +
+  '<body><div id="root"></div><script type="module" src="/assets/index.js"></script></body></html>';
+
+describe('contentSecurityPolicyPlugin', () => {
+  it.each([
+    ['no server settings', {}, []],
+    [
+      'both servers set',
+      {
+        VITE_PREDICTION_BASE_URL: 'https://tips.example.com',
+        VITE_FOOTBALL_API_BASE_URL: 'https://data.example.org/football/',
+      },
+      ['https://tips.example.com', 'https://data.example.org'],
+    ],
+  ])('writes every directive of the policy into the page, with %s', (_, env, servers) => {
+    expect(policyOf(transformed(PAGE, env))).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", ...servers, 'data:'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'", ...servers],
+      'object-src': ["'none'"],
+      'frame-src': ["'none'"],
+      'base-uri': ["'self'"],
+    });
+  });
+
+  it('puts the policy before the first script of the page', () => {
+    const html = transformed(PAGE);
+    expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  it.each([
+    '<script>window.x = 1</script>',
+    '<script type="module">import "/a.js"</script>',
+    '<SCRIPT TYPE="text/javascript">x()</SCRIPT>',
+  ])('refuses a page with the inline script %s', (script) => {
+    expect(() => transformed(PAGE.replace('</body>', `${script}</body>`))).toThrow(/inline script/);
+  });
+
+  it('stops a real build of a page with an inline script', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'halvora-csp-'));
+    try {
+      writeFileSync(
+        join(root, 'index.html'),
+        PAGE.replace(
+          '<script type="module" src="/assets/index.js"></script>',
+          '<script>window.x = 1</script>',
+        ),
+      );
+      await expect(
+        build({
+          root,
+          configFile: false,
+          logLevel: 'silent',
+          plugins: [contentSecurityPolicyPlugin()],
+          build: { write: false },
+        }),
+      ).rejects.toThrow(/inline script/);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

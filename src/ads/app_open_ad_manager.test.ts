@@ -4,11 +4,12 @@ import type { SimulatedOutcome } from '@/platform/web/ads_simulator';
 import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { setUpAdsTest, tearDownAdsTest } from '@/testing/ads_test_platform';
-import { AppOpenAdManager, MAX_APP_OPEN_AD_AGE_MS } from './app_open_ad_manager';
+import { AppOpenAdManager } from './app_open_ad_manager';
 import { InterstitialAdStore, LAST_AD_SHOWN_TIME_KEY } from './interstitial_ad_store';
 import { RewardedAdService } from './rewarded_ad_service';
 
 const T0 = new Date(2024, 4, 6, 12, 0, 0).getTime();
+const FOUR_HOURS_MS = 4 * 60 * 60 * 1000;
 
 async function start(outcomes: SimulatedOutcome[] = ['fill']) {
   const t = setUpAdsTest({ outcomes: { appOpen: outcomes } });
@@ -43,8 +44,8 @@ describe('AppOpenAdManager', () => {
   });
 
   it.each([
-    { age: MAX_APP_OPEN_AD_AGE_MS, shown: true, loadsAfter: 1 },
-    { age: MAX_APP_OPEN_AD_AGE_MS + 1, shown: false, loadsAfter: 2 },
+    { age: FOUR_HOURS_MS, shown: true, loadsAfter: 1 },
+    { age: FOUR_HOURS_MS + 1, shown: false, loadsAfter: 2 },
   ])('an ad held for $age ms: shown $shown', async ({ age, shown, loadsAfter }) => {
     const { manager, foreground, showing, loads } = await start();
     await manager.loadAppOpenAd();

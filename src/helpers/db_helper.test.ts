@@ -155,6 +155,25 @@ describe('DBHelper.insertMany', () => {
     ]);
   });
 
+  it('leaves the favourite mark alone even when the rows carry one', async () => {
+    const day = makePredictions(2);
+    await DBHelper.insertMany(rows(day));
+    await DBHelper.updatePredictionFavOrApiData(Object.assign(day[0], { is_favorite: true }), true);
+
+    const carrying = (id: number, mark: number) => ({
+      ...rows([makePrediction({ id })])[0],
+      is_favorite: mark,
+    });
+    await DBHelper.insertMany([carrying(1, 0), carrying(2, 1), carrying(3, 1)]);
+
+    const stored = await DBHelper.getDatePredictionsData('2024-05-17');
+    expect(stored.map((r) => [r.id, r.is_favorite])).toEqual([
+      [1, 1],
+      [2, null],
+      [3, null],
+    ]);
+  });
+
   it('stores 1,001 rows in transactions of 500, 500 and 1', async () => {
     await DBHelper.insertMany(rows(makePredictions(1001)));
     expect(db.batches).toEqual([500, 500, 1]);

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  BACKGROUND_REFRESH_PERIOD_MS,
-  BackgroundUpdaterNotifier,
-  backgroundGamesUpdaterProvider,
-} from './background_update_provider';
+import { BackgroundUpdaterNotifier, backgroundGamesUpdaterProvider } from './background_update_provider';
 import { predictionsProvider } from './predictions_provider';
 import type { PredictionsProvider } from './predictions_provider';
 import { ProviderContainer } from './provider_container';
+
+// Written out, not read from the product: a wrong period must not agree with its test.
+const BACKGROUND_REFRESH_PERIOD_MS = 40_000;
 
 describe('BackgroundUpdaterNotifier', () => {
   let refreshes: number;

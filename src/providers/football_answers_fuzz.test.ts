@@ -25,6 +25,19 @@ async function openMatch(): Promise<{ holder: ApiProviderFixtureProvider; game: 
   return { holder, game };
 }
 
+/**
+ * The league, scorer and head-to-head readers write nothing: whatever they are answered, the
+ * store, the game and the match details the page shows stay as they were.
+ */
+async function expectUntouched(
+  holder: ApiProviderFixtureProvider,
+  game: PredictionModel,
+): Promise<(where: string) => Promise<void>> {
+  const seen = async () => JSON.stringify([await env.storedRows(), game.toJsonMap(), holder.getSnapshot()]);
+  const before = await seen();
+  return async (where) => expect(await seen(), where).toBe(before);
+}
+
 /** Ranked lists come most first; a list that cannot be ranked is empty. */
 function expectRanked(values: (string | null)[], where: string): void {
   const numbers = values.map((v) => parseWholeNumber(v, 'a ranked value'));
@@ -57,7 +70,9 @@ describe('mutated football data answers', () => {
   it(
     'of the league table never reject and give a ranked table or none',
     async () => {
-      const { holder } = await openMatch();
+      const { holder, game } = await openMatch();
+      const untouched = await expectUntouched(holder, game);
+      let accepted = 0;
       await env.fuzz(env.seeds.standings, async (body, where) => {
         env.answer(body);
         const table = await holder.getLeagueStandings();
@@ -65,7 +80,10 @@ describe('mutated football data answers', () => {
           table.map((row) => row.overall_league_PTS),
           where,
         );
+        if (table.length > 0) accepted++;
+        await untouched(where);
       });
+      expect(accepted).toBeGreaterThan(0);
     },
     fuzzTimeoutMs(),
   );
@@ -73,8 +91,10 @@ describe('mutated football data answers', () => {
   it(
     'of the top scorers never reject and give a ranked list or none',
     async () => {
-      const { holder } = await openMatch();
+      const { holder, game } = await openMatch();
       const leagueId = holder.league_id ?? '';
+      const untouched = await expectUntouched(holder, game);
+      let accepted = 0;
       await env.fuzz(env.seeds.topScorers, async (body, where) => {
         env.answer(body);
         const scorers = await holder.getScorerStandings(leagueId);
@@ -82,7 +102,10 @@ describe('mutated football data answers', () => {
           scorers.map((row) => row.goals),
           where,
         );
+        if (scorers.length > 0) accepted++;
+        await untouched(where);
       });
+      expect(accepted).toBeGreaterThan(0);
     },
     fuzzTimeoutMs(),
   );
@@ -90,18 +113,18 @@ describe('mutated football data answers', () => {
   it(
     'of the head-to-head never reject and give three lists',
     async () => {
-      const { holder } = await openMatch();
+      const { holder, game } = await openMatch();
+      const untouched = await expectUntouched(holder, game);
+      let accepted = 0;
       await env.fuzz(env.seeds.headToHead, async (body, where) => {
         env.answer(body);
         const h2h = await holder.getHeadToHead();
-        for (const list of [
-          h2h?.firstTeam_VS_secondTeam,
-          h2h?.firstTeam_lastResults,
-          h2h?.secondTeam_lastResults,
-        ]) {
-          expect(Array.isArray(list), where).toBe(true);
-        }
+        const lists = [h2h?.firstTeam_VS_secondTeam, h2h?.firstTeam_lastResults, h2h?.secondTeam_lastResults];
+        for (const list of lists) expect(Array.isArray(list), where).toBe(true);
+        if (!h2h?.hasError && lists.some((list) => list?.length)) accepted++;
+        await untouched(where);
       });
+      expect(accepted).toBeGreaterThan(0);
     },
     fuzzTimeoutMs(),
   );

@@ -8,7 +8,6 @@ import {
   FavouriteReminders,
   kickOffMoment,
   PERMISSION_NEEDED_MESSAGE,
-  REMINDER_LEAD_MS,
   reminderFor,
   reminderId,
   settledMessage,
@@ -16,6 +15,8 @@ import {
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
+// Written out, not read from the product: a wrong lead must not agree with its test.
+const REMINDER_LEAD_MS = 15 * MINUTE;
 const fixed =
   (minutes: number): UtcOffsetMinutes =>
   () =>

@@ -16,15 +16,15 @@ describe('mutated prediction server answers', () => {
     async () => {
       await env.storeSeedDay();
       const ids = env.seeds.tipUpdates.map((item) => item.id as number);
-      let before = await env.storedRows();
       let accepted = 0;
       await env.fuzz(env.seeds.tipUpdates, async (body, where) => {
+        await env.markRowsStale();
+        const before = await env.storedRows();
         env.answer(body);
         const stored = await PredictionsRepository._fetchUpdateTipsFromApi(ids);
         const after = await env.storedRows();
         if (stored) accepted++;
         expectStoreRules(before, after, { stored, ids: answerIds(body) }, where);
-        before = after;
       });
       expect(accepted).toBeGreaterThan(0);
     },

@@ -289,6 +289,27 @@ describe('PredictionsRepository.fetchTipIdsDataInChunks', () => {
     expect(await storedDay()).toHaveLength(100);
   });
 
+  it('asks for a chunk only once the previous answer is stored', async () => {
+    server.handle((req) => answerWithItems(req.url));
+    const steps: string[] = [];
+    const http = createWebHttp();
+    installPlatform(server.url, {
+      get: (url, options) => {
+        steps.push(`ask ${idsOf(url).length}`);
+        return http.get(url, options);
+      },
+    });
+    const insertMany = DBHelper.insertMany.bind(DBHelper);
+    vi.spyOn(DBHelper, 'insertMany').mockImplementation(async (rows) => {
+      await insertMany(rows);
+      steps.push(`stored ${rows.length}`);
+    });
+
+    const ids = Array.from({ length: 120 }, (_, i) => i + 1);
+    expect(await PredictionsRepository.fetchTipIdsDataInChunks(ids)).toBe(true);
+    expect(steps).toEqual(['ask 50', 'stored 50', 'ask 50', 'stored 50', 'ask 20', 'stored 20']);
+  });
+
   it('gives the result of the last chunk even after a failed one', async () => {
     server.handle((req) => (server.requests.length === 1 ? 'reset' : answerWithItems(req.url)));
     const ids = Array.from({ length: 60 }, (_, i) => i + 1);

@@ -84,6 +84,8 @@ export interface FuzzEnvironment {
   query(sql: string, args?: (string | number)[]): Promise<JsonMap[]>;
   /** Stores the seed day and stars its first game, so every input meets a store holding a mark. */
   storeSeedDay(): Promise<void>;
+  /** Sets a value no answer sends in every stored row, so a row an answer leaves unwritten shows. */
+  markRowsStale(): Promise<void>;
   /** Feeds `FUZZ_RUNS` mutated answers of `seed`, in one fixed order per `FUZZ_SEED`. */
   fuzz(seed: unknown, each: (body: string, where: string) => Promise<void>): Promise<void>;
 }
@@ -155,6 +157,9 @@ export function fuzzEnvironment(): FuzzEnvironment {
       starred.is_favorite = true;
       await DBHelper.updatePredictionFavOrApiData(starred, true);
     },
+    async markRowsStale() {
+      await sql().run(`UPDATE predictions SET ${STALE_COLUMN} = ?`, [STALE_VALUE]);
+    },
     async fuzz(seed, each) {
       const prng = createPrng(fuzzSeed());
       const mutated = answerMutator(seed);
@@ -171,6 +176,10 @@ export function fuzzEnvironment(): FuzzEnvironment {
 export function fuzzTimeoutMs(): number {
   return Math.max(10_000, fuzzRuns() * MS_PER_RUN);
 }
+
+/** A column every item of an answer writes, and a value no answer gives it. */
+const STALE_COLUMN = 'odds';
+const STALE_VALUE = '\u0000not written by the answer';
 
 function isPredictionId(id: unknown): boolean {
   return typeof id === 'number' && Number.isSafeInteger(id) && id > 0;
@@ -190,7 +199,8 @@ export function answerIds(body: string): ReadonlySet<unknown> {
 /**
  * The rules of the local store under any answer: every row keyed by a usable id, no row lost,
  * no row added but the answer's own items, the user's marks kept, and nothing at all changed
- * when the answer was refused.
+ * when the answer was refused. An accepted answer is stored whole: after `markRowsStale`, each
+ * of its ids has a row it wrote, since a reader that skips a bad item must refuse the answer.
  */
 export function expectStoreRules(
   before: JsonMap[],
@@ -215,4 +225,9 @@ export function expectStoreRules(
     .filter((row) => afterById.get(row.id)?.is_favorite !== row.is_favorite)
     .map((row) => row.id);
   expect(lostOrUnmarked, where).toEqual([]);
+  if (!accepted.ids) return;
+  const unwritten = [...accepted.ids].filter((id) => afterById.get(id)?.[STALE_COLUMN] === STALE_VALUE);
+  expect(unwritten, `${where}: items of an accepted answer left unwritten`).toEqual([]);
+  const missing = [...accepted.ids].filter((id) => !afterById.has(id));
+  expect(missing, `${where}: items of an accepted answer not stored`).toEqual([]);
 }

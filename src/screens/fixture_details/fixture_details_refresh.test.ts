@@ -3,11 +3,10 @@ import { LiveScoreDetailsModel } from '@/models/livescore_model';
 import type { PredictionModel } from '@/models/prediction_model';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app_lifecycle';
 import { makePrediction } from '@/testing/fixtures';
-import {
-  eligibleForLiveApiCalls,
-  FIXTURE_REFRESH_PERIOD_MS,
-  FixtureDetailsRefresh,
-} from './fixture_details_refresh';
+import { eligibleForLiveApiCalls, FixtureDetailsRefresh } from './fixture_details_refresh';
+
+// Written out, not read from the product: a wrong period must not agree with its test.
+const FIXTURE_REFRESH_PERIOD_MS = 40_000;
 
 function makeLifecycle() {
   const listeners = new Set<(state: AppLifecycleState) => void>();
@@ -270,6 +269,35 @@ describe('FixtureDetailsRefresh', () => {
     expect(lifecycle.listeners.size).toBe(0);
     await vi.advanceTimersByTimeAsync(3 * FIXTURE_REFRESH_PERIOD_MS);
     expect(holder.live()).toBe(1);
+  });
+
+  it.each([
+    ['the first live request', false],
+    ['the request of a return to the foreground', true],
+  ])('starts no timer when the page closes while %s is out', async (_, afterReturn) => {
+    const holder = makeHolder();
+    let release = () => {};
+    const held = () => {
+      holder.getRespectiveFixtureDetails.mockImplementationOnce(() => {
+        holder.calls.push('live');
+        return new Promise((resolve) => (release = () => resolve(new LiveScoreDetailsModel())));
+      });
+    };
+    if (!afterReturn) held();
+    const { page, started } = open(makePrediction(LIVE), holder);
+    await started;
+    await vi.advanceTimersByTimeAsync(0);
+    if (afterReturn) {
+      held();
+      lifecycle.send('background');
+      lifecycle.send('foreground');
+    }
+    const asked = holder.live();
+    page.dispose();
+    release();
+    await vi.advanceTimersByTimeAsync(3 * FIXTURE_REFRESH_PERIOD_MS);
+    expect(page.hasTimer).toBe(false);
+    expect(holder.live()).toBe(asked);
   });
 
   it('starts nothing when disposed while the stored details load', async () => {

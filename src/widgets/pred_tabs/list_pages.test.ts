@@ -4,7 +4,7 @@ import { TAB_FAVORITES, TAB_LIVE_GAMES } from '@/store/tabs';
 import { makeHolder } from '@/testing/predictions_holder';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { makePrediction } from '@/testing/fixtures';
-import { DEFAULT_DELAY_FETCH_MS, listPageContent, loadListPage } from './list_pages';
+import { listPageContent, loadListPage } from './list_pages';
 import type { ListPageKind } from './list_pages';
 
 const withDelay = (ms: number | undefined) => new AppConfigs(true, true, 0, 'k', ms, 30, '', '', 23);
@@ -40,11 +40,11 @@ describe('loadListPage', () => {
     expect(loaded.mock.calls[0][0].map((p: { id: number }) => p.id)).toEqual(ids);
   });
 
-  it('waits the default delay when the configuration gives none', async () => {
+  it('waits the default 700 ms when the configuration gives none', async () => {
     InterfaceConfigs.setAppConfigs(withDelay(undefined));
     const loaded = vi.fn();
     void loadListPage('allTips', makeHolder(day)).then(loaded);
-    await vi.advanceTimersByTimeAsync(DEFAULT_DELAY_FETCH_MS - 1);
+    await vi.advanceTimersByTimeAsync(699);
     expect(loaded).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(loaded).toHaveBeenCalled();
