@@ -47,6 +47,8 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
       statusBarIcons: 'light',
       navigationBarColor: 'transparent',
       navigationBarIcons: 'light',
+      navigationBarDividerColor: 'transparent',
+      statusBarContrastEnforced: true,
     });
   }, [isDark]);
   return (
