@@ -15,6 +15,7 @@ import { logger } from '@/utilities/logger';
 import { AppUpdateDialogHost } from '@/widgets/app_update/app_update_dialog_host';
 import { appUpdateDialogsProvider } from '@/widgets/app_update/app_update_dialogs';
 import { AdsSimulatorView } from '@/widgets/ads_simulator/ads_simulator_view';
+import { ConfirmPromptHost } from '@/widgets/confirm_prompt_host';
 import { SnackBarHost } from '@/widgets/snack_bar_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { AppInitRunner } from './app_init_runner';
@@ -60,6 +61,7 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
       <AdsSimulatorView />
       <ToastHost />
       <SnackBarHost />
+      <ConfirmPromptHost />
       <CrashProbe />
     </>
   );
