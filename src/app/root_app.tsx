@@ -10,6 +10,7 @@ import { renderMainDrawer } from '@/screens/main_drawer';
 import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
 import { restoreReminders } from '@/services/favourite_watch';
 import { AppStyles } from '@/store/app_styles';
+import { APP_SYSTEM_BARS } from '@/store/system_bars_styles';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 import { AppUpdateDialogHost } from '@/widgets/app_update/app_update_dialog_host';
@@ -43,14 +44,7 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
   }, [isDark]);
   useEffect(() => {
     AppStyles.isDarkTheme = isDark;
-    void platform().systemBars.setStyle({
-      statusBarColor: 'transparent',
-      statusBarIcons: 'light',
-      navigationBarColor: 'transparent',
-      navigationBarIcons: 'light',
-      navigationBarDividerColor: 'transparent',
-      statusBarContrastEnforced: true,
-    });
+    void platform().systemBars.setStyle(APP_SYSTEM_BARS);
   }, [isDark]);
   return (
     <>

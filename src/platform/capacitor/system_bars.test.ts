@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SystemBarsStyle } from '@/platform/system_bars';
+import { APP_SYSTEM_BARS, START_UP_SYSTEM_BARS } from '@/store/system_bars_styles';
 
 const calls = vi.hoisted(() => [] as [string, unknown][]);
 
@@ -26,12 +27,7 @@ describe('createCapacitorSystemBars', () => {
   it.each<[string, SystemBarsStyle, [string, unknown][]]>([
     [
       'the start-up style: a green status bar, and a transparent navigation bar with dark icons',
-      {
-        navigationBarColor: 'transparent',
-        navigationBarIcons: 'dark',
-        statusBarColor: '#4CAF50',
-        statusBarIcons: 'light',
-      },
+      START_UP_SYSTEM_BARS,
       [
         ['statusBar.color', { color: '#4CAF50' }],
         ['statusBar.style', { style: 'DARK' }],
@@ -40,14 +36,7 @@ describe('createCapacitorSystemBars', () => {
     ],
     [
       "the root's style: light icons on both, no divider, the status bar's contrast kept",
-      {
-        statusBarColor: 'transparent',
-        statusBarIcons: 'light',
-        navigationBarColor: 'transparent',
-        navigationBarIcons: 'light',
-        navigationBarDividerColor: 'transparent',
-        statusBarContrastEnforced: true,
-      },
+      APP_SYSTEM_BARS,
       [
         ['statusBar.color', { color: '#00000000' }],
         ['statusBar.style', { style: 'DARK' }],
