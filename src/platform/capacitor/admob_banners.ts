@@ -109,8 +109,6 @@ export class BannerStack {
   private turn: Promise<void> = Promise.resolve();
   private viewEmptied: (() => void) | null = null;
 
-  constructor(private readonly removalWaitMs = BANNER_REMOVAL_WAIT_MS) {}
-
   /** The banner whose native view the plugin holds, which its events are about. */
   get current(): NativeBanner | null {
     return this.onScreen;
@@ -177,7 +175,7 @@ export class BannerStack {
         if (this.viewEmptied === done) this.viewEmptied = null;
         resolve();
       };
-      const timer = setTimeout(done, this.removalWaitMs);
+      const timer = setTimeout(done, BANNER_REMOVAL_WAIT_MS);
       this.viewEmptied = done;
     });
   }
