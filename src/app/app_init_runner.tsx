@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import { TriggerAppUpdate } from '@/widgets/app_update/trigger_app_update';
 import { delay } from '@/utilities/clock';
+import { SAFE_AREA_PADDING } from '@/utilities/safe_area';
 import { useContainer } from '@/routing/use_watch';
 
 export const UPDATE_CHECK_DELAY_MS = 2_000;
@@ -27,18 +28,5 @@ export function AppInitRunner({ children }: { children: ReactNode }) {
     };
   }, [container, done]);
 
-  return (
-    <div
-      style={{
-        height: '100%',
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div style={{ height: '100%', ...SAFE_AREA_PADDING }}>{children}</div>;
 }

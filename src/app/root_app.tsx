@@ -10,11 +10,13 @@ import { renderMainDrawer } from '@/screens/main_drawer';
 import { AppLifecycleReactor } from '@/services/app_lifecycle_reactor';
 import { restoreReminders } from '@/services/favourite_watch';
 import { AppStyles } from '@/store/app_styles';
+import { APP_SYSTEM_BARS } from '@/store/system_bars_styles';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 import { AppUpdateDialogHost } from '@/widgets/app_update/app_update_dialog_host';
 import { appUpdateDialogsProvider } from '@/widgets/app_update/app_update_dialogs';
 import { AdsSimulatorView } from '@/widgets/ads_simulator/ads_simulator_view';
+import { ConfirmPromptHost } from '@/widgets/confirm_prompt_host';
 import { SnackBarHost } from '@/widgets/snack_bar_host';
 import { ToastHost } from '@/widgets/toast_host';
 import { AppInitRunner } from './app_init_runner';
@@ -43,12 +45,7 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
   }, [isDark]);
   useEffect(() => {
     AppStyles.isDarkTheme = isDark;
-    void platform().systemBars.setStyle({
-      statusBarColor: 'transparent',
-      statusBarIcons: 'light',
-      navigationBarColor: 'transparent',
-      navigationBarIcons: 'light',
-    });
+    void platform().systemBars.setStyle(APP_SYSTEM_BARS);
   }, [isDark]);
   return (
     <>
@@ -59,6 +56,7 @@ export function AppFrame({ state, children }: { state: 'ready' | 'offline'; chil
       <AdsSimulatorView />
       <ToastHost />
       <SnackBarHost />
+      <ConfirmPromptHost />
       <CrashProbe />
     </>
   );

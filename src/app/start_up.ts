@@ -1,6 +1,7 @@
 import { platform } from '@/platform/platform';
 import { SecurityOverrides } from '@/services/ssl_overrides';
 import { InterfaceConfigs } from '@/store/interface_configs';
+import { START_UP_SYSTEM_BARS } from '@/store/system_bars_styles';
 import { logger } from '@/utilities/logger';
 
 /** What the start-up sequence drives; `main()` supplies the real pieces, tests record calls. */
@@ -21,18 +22,11 @@ export interface StartUpSteps<AdManager> {
 
 export type StartUpOutcome = 'offline' | 'app';
 
-export const STATUS_BAR_GREEN = '#4CAF50';
-
 export async function runStartUp<AdManager>(steps: StartUpSteps<AdManager>): Promise<StartUpOutcome> {
   const p = platform();
   await SecurityOverrides.allowHttpOverrides();
 
-  await p.systemBars.setStyle({
-    navigationBarColor: 'transparent',
-    navigationBarIcons: 'dark',
-    statusBarColor: STATUS_BAR_GREEN,
-    statusBarIcons: 'light',
-  });
+  await p.systemBars.setStyle(START_UP_SYSTEM_BARS);
   await p.systemBars.setEdgeToEdge();
 
   const kinds = await p.connectivity.check();

@@ -1,5 +1,11 @@
 export type NotificationPermission = 'granted' | 'denied' | 'prompt' | 'unsupported';
 
+/**
+ * Whether a reminder comes at its minute. Android 12 and later keep exact alarms to apps the user
+ * allows (Android 14 denies them by default); otherwise the system may deliver some minutes late.
+ */
+export type ExactAlarms = 'granted' | 'denied' | 'unsupported';
+
 /** One notification to show at a moment, when the app may not be running. */
 export interface LocalNotification {
   /** A positive 32-bit integer: Android keys its alarms on it. */
@@ -15,6 +21,9 @@ export interface Notifications {
   permission(): Promise<NotificationPermission>;
   /** Asks the user only while undecided; the state afterwards. */
   requestPermission(): Promise<NotificationPermission>;
+  exactAlarms(): Promise<ExactAlarms>;
+  /** Opens the system's setting for exact alarms; the state once the user is back. */
+  requestExactAlarms(): Promise<ExactAlarms>;
   /** Replaces any notification of the same id; false when it could not be scheduled. */
   schedule(notification: LocalNotification): Promise<boolean>;
   cancel(ids: readonly number[]): Promise<void>;
@@ -40,6 +49,8 @@ export function lazyNotifications(load: () => Promise<Notifications>): Notificat
   return {
     permission: async () => (await get()).permission(),
     requestPermission: async () => (await get()).requestPermission(),
+    exactAlarms: async () => (await get()).exactAlarms(),
+    requestExactAlarms: async () => (await get()).requestExactAlarms(),
     schedule: async (notification) => (await get()).schedule(notification),
     cancel: async (ids) => (await get()).cancel(ids),
     pending: async () => (await get()).pending(),
@@ -50,6 +61,8 @@ export function lazyNotifications(load: () => Promise<Notifications>): Notificat
 export const unsupportedNotifications: Notifications = {
   permission: async () => 'unsupported',
   requestPermission: async () => 'unsupported',
+  exactAlarms: async () => 'unsupported',
+  requestExactAlarms: async () => 'unsupported',
   schedule: async () => false,
   cancel: async () => undefined,
   pending: async () => [],

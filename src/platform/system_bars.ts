@@ -5,6 +5,10 @@ export interface SystemBarsStyle {
   statusBarIcons?: 'light' | 'dark';
   navigationBarColor?: string;
   navigationBarIcons?: 'light' | 'dark';
+  /** CSS colour of the line between the navigation bar and the app. */
+  navigationBarDividerColor?: string;
+  /** Whether the system keeps the status bar's icons readable over any content. */
+  statusBarContrastEnforced?: boolean;
 }
 
 export interface SystemBars {

@@ -8,7 +8,10 @@ describe('KickOffRemindersSwitch', () => {
     const told: boolean[] = [];
     const remindersSwitch = new KickOffRemindersSwitch(
       () => stored.promise,
-      async () => ({ setEnabled: async (on: boolean) => void told.push(on) }),
+      async () => ({
+        setEnabled: async (on: boolean) => void told.push(on),
+        checkTimeliness: async () => false,
+      }),
     );
     const loading = remindersSwitch.load();
     await remindersSwitch.setEnabled(false);
@@ -26,5 +29,26 @@ describe('KickOffRemindersSwitch', () => {
     await remindersSwitch.load();
     await remindersSwitch.setEnabled(false);
     expect(remindersSwitch.state).toBe(false);
+  });
+});
+
+describe('KickOffRemindersSwitch timeliness', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with reminders %s, checks %i time(s) whether they may come late', async (on, checks) => {
+    let checked = 0;
+    const remindersSwitch = new KickOffRemindersSwitch(
+      async () => on,
+      async () => ({
+        setEnabled: async () => undefined,
+        checkTimeliness: async () => {
+          checked += 1;
+          return true;
+        },
+      }),
+    );
+    await remindersSwitch.load();
+    expect(checked).toBe(checks);
   });
 });

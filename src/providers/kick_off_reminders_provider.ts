@@ -12,7 +12,9 @@ export class KickOffRemindersSwitch extends Holder<boolean | null> {
 
   constructor(
     private readonly readSwitch: () => Promise<boolean> = readRemindersSwitch,
-    private readonly service: () => Promise<Pick<FavouriteReminders, 'setEnabled'>> = reminders,
+    private readonly service: () => Promise<
+      Pick<FavouriteReminders, 'setEnabled' | 'checkTimeliness'>
+    > = reminders,
   ) {
     super(null);
   }
@@ -22,6 +24,16 @@ export class KickOffRemindersSwitch extends Holder<boolean | null> {
     const stored = await this.readSwitch();
     // A choice made while reading is newer than what was read.
     if (this.choices === choicesBefore) this.announce(stored);
+    // Whether reminders may come late can change in the system's settings while the app runs.
+    if (this.state === true) await this.checkTimeliness();
+  }
+
+  private async checkTimeliness(): Promise<void> {
+    try {
+      await (await this.service()).checkTimeliness();
+    } catch (error) {
+      logger.debug('kick-off reminders timeliness', error);
+    }
   }
 
   /** Shows the new choice at once; keeping it and the reminders' work follow. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { SAFE_AREA_PADDING } from '@/utilities/safe_area';
 import type { RouteEntry } from './navigator';
 
 /** What each named route draws from the caller's argument; the app's root holds the one table. */
@@ -34,6 +35,7 @@ export function RouteLayer({ isTop, children }: RouteLayerProps) {
       style={{
         position: 'fixed',
         inset: 0,
+        ...SAFE_AREA_PADDING,
         overflow: 'auto',
         visibility: isTop ? 'visible' : 'hidden',
         zIndex: 1100,

@@ -10,6 +10,7 @@ import { platform } from '@/platform/platform';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { MainDrawerMenu } from '@/screens/main_drawer';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
+import { SAFE_AREA_PADDING } from '@/utilities/safe_area';
 import { Utilities } from '@/utilities/utilities';
 import {
   CloseAppAlertDialog,
@@ -91,7 +92,9 @@ export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
   };
 
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: 'background.default', color: 'text.primary' }}>
+    <Box
+      sx={{ minHeight: '100vh', ...SAFE_AREA_PADDING, bgcolor: 'background.default', color: 'text.primary' }}
+    >
       <AppBar position="static" color="primary">
         <Toolbar>
           {/* With the network back, the drawer's home entry starts the normal app. */}
@@ -134,7 +137,10 @@ function OfflineRoutes({ routes }: { routes: RouteTable }) {
   const top = useSyncExternalStore(appNavigator.subscribe, appNavigator.getSnapshot).state.at(-1);
   if (!top) return null;
   return (
-    <Box key={top.key} sx={{ position: 'fixed', inset: 0, overflow: 'auto', zIndex: 1100 }}>
+    <Box
+      key={top.key}
+      sx={{ position: 'fixed', inset: 0, ...SAFE_AREA_PADDING, overflow: 'auto', zIndex: 1100 }}
+    >
       {routes[top.name](top.args)}
     </Box>
   );

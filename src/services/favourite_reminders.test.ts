@@ -156,6 +156,7 @@ function makeReminders(options: { switchOn?: boolean; stored?: PredictionModel[]
   let switchOn = options.switchOn ?? true;
   const notices: string[] = [];
   const settled: { message: string; won: boolean }[] = [];
+  const exact = { explained: false, explanations: 0, goesOn: true, late: [] as boolean[] };
   const reminders = new FavouriteReminders({
     notifications: fake.notifications,
     readSwitch: async () => switchOn,
@@ -165,8 +166,14 @@ function makeReminders(options: { switchOn?: boolean; stored?: PredictionModel[]
     utcOffset: fixed(0),
     notice: (m) => notices.push(m),
     settled: (message, won) => settled.push({ message, won }),
+    firstExactAlarmsAsk: async () => !exact.explained && (exact.explained = true),
+    explainExactAlarms: async () => {
+      exact.explanations += 1;
+      return exact.goesOn;
+    },
+    mayBeLate: (late) => exact.late.push(late),
   });
-  return { reminders, fake, notices, settled, switchOn: () => switchOn };
+  return { reminders, fake, notices, settled, exact, switchOn: () => switchOn };
 }
 
 const scheduledIds = (fake: ReturnType<typeof makeFakeNotifications>) => [...fake.state.scheduled.keys()];
@@ -249,6 +256,51 @@ describe('FavouriteReminders', () => {
     await reminders.setEnabled(true);
     expect(switchOn()).toBe(true);
     expect(scheduledIds(fake)).toEqual([1, 4]);
+  });
+
+  describe('exact alarms, which Android 12 and later keep to apps the user allows', () => {
+    it.each([
+      ['allows them', true, 'granted', 1, [false]],
+      ['refuses in the setting', true, 'denied', 1, [true]],
+      ['declines the explanation', false, 'granted', 0, [true]],
+    ] as const)(
+      'explains the ask once and sets the reminders whatever the user does; the user %s',
+      async (_name, goesOn, answer, settingOpened, late) => {
+        const { reminders, fake, exact } = makeReminders();
+        fake.state.exactAlarms = 'denied';
+        fake.state.exactAlarmsAnswer = answer;
+        exact.goesOn = goesOn;
+        await reminders.favouriteToggled(at(18, 1), true);
+        await reminders.favouriteToggled(at(19, 2), true);
+
+        expect(exact.explanations).toBe(1);
+        expect(fake.state.exactAlarmsAsked).toBe(settingOpened);
+        expect(scheduledIds(fake)).toEqual([1, 2]);
+        expect(exact.late).toEqual([...late, ...late]);
+      },
+    );
+
+    it.each(['granted', 'unsupported'] as const)(
+      'neither explains nor asks where exact alarms are %s',
+      async (state) => {
+        const { reminders, fake, exact } = makeReminders();
+        fake.state.exactAlarms = state;
+        await reminders.favouriteToggled(at(18, 1), true);
+        expect(exact.explanations).toBe(0);
+        expect(fake.state.exactAlarmsAsked).toBe(0);
+        expect(exact.late).toEqual([false]);
+        expect(await reminders.checkTimeliness()).toBe(false);
+      },
+    );
+
+    it('asks nothing before the notification permission is granted', async () => {
+      const { reminders, fake, exact } = makeReminders();
+      fake.state.answer = 'denied';
+      fake.state.exactAlarms = 'denied';
+      await reminders.favouriteToggled(at(18, 1), true);
+      expect(exact.explanations).toBe(0);
+      expect(await reminders.checkTimeliness()).toBe(true);
+    });
   });
 
   it('tells one settled favourite by name, and how many more settled with it', () => {

@@ -5,7 +5,14 @@ import type { LocalNotification, Notifications } from '@/platform/notifications'
 import { platform } from '@/platform/platform';
 import { runtimeUtcOffset } from '@/services/predictions_repository';
 import type { UtcOffsetMinutes } from '@/services/predictions_repository';
-import { readRemindersSwitch, writeRemindersSwitch } from '@/store/reminders_switch';
+import {
+  readRemindersSwitch,
+  remindersMayBeLate,
+  takeFirstExactAlarmsAsk,
+  writeRemindersSwitch,
+} from '@/store/reminders_switch';
+import { confirmPrompt } from '@/utilities/confirm_prompt';
+import type { ConfirmPrompt } from '@/utilities/confirm_prompt';
 import { clock } from '@/utilities/clock';
 import { displayToast } from '@/utilities/display_toast';
 import { logger } from '@/utilities/logger';
@@ -13,6 +20,15 @@ import { showSnackBar } from '@/utilities/snack_bar';
 
 export const REMINDER_LEAD_MS = 15 * 60_000;
 export const PERMISSION_NEEDED_MESSAGE = 'Kick-off reminders need permission to show notifications';
+export const EXACT_ALARMS_PROMPT: ConfirmPrompt = {
+  title: 'Reminders on time',
+  message:
+    'Android delivers a reminder at its minute only to apps allowed to set alarms. Without that, ' +
+    'the 15-minute reminder before kick-off may come some minutes late. Allow Halvora in the ' +
+    '"Alarms & reminders" setting that opens next.',
+  confirm: 'Open setting',
+  dismiss: 'Not now',
+};
 const MINUTE_MS = 60_000;
 const DAY_MINUTES = 24 * 60;
 const HALF_DAY_MS = 12 * 60 * MINUTE_MS;
@@ -99,6 +115,12 @@ export interface FavouriteRemindersDeps {
   notice(message: string): void;
   /** The in-app message of a settled favourite. */
   settled(message: string, won: boolean): void;
+  /** True the first time only: the ask for exact alarms is explained once. */
+  firstExactAlarmsAsk(): Promise<boolean>;
+  /** The app's own explanation before the system's setting opens; true when the user goes on. */
+  explainExactAlarms(): Promise<boolean>;
+  /** Told whether reminders may come late, for the switch's text. */
+  mayBeLate(late: boolean): void;
 }
 
 /** Reminders of favourites before kick-off, and word of favourites settled while the app runs. */
@@ -145,6 +167,13 @@ export class FavouriteReminders {
     });
   }
 
+  /** Whether the system would deliver reminders late now (no exact alarms); the switch is told too. */
+  async checkTimeliness(): Promise<boolean> {
+    const late = (await this.deps.notifications.exactAlarms()) === 'denied';
+    this.deps.mayBeLate(late);
+    return late;
+  }
+
   restore(): Promise<void> {
     return this.inTurn(() => this.deps.notifications.restore());
   }
@@ -166,7 +195,21 @@ export class FavouriteReminders {
       }
       return;
     }
+    await this.askForExactAlarms();
     for (const reminder of reminders) await this.deps.notifications.schedule(reminder);
+  }
+
+  // Once, where the system needs it; refused, reminders are still set and may come late.
+  private async askForExactAlarms(): Promise<void> {
+    let exact = await this.deps.notifications.exactAlarms();
+    if (
+      exact === 'denied' &&
+      (await this.deps.firstExactAlarmsAsk()) &&
+      (await this.deps.explainExactAlarms())
+    ) {
+      exact = await this.deps.notifications.requestExactAlarms();
+    }
+    this.deps.mayBeLate(exact === 'denied');
   }
 }
 
@@ -204,6 +247,9 @@ export function favouriteReminders(): FavouriteReminders {
     notice: (message) => displayToast(message),
     settled: (message, won) =>
       showSnackBar({ message, icon: won ? 'check' : 'info', backgroundColor: won ? WON_GREEN : LOST_RED }),
+    firstExactAlarmsAsk: takeFirstExactAlarmsAsk,
+    explainExactAlarms: () => confirmPrompt.ask(EXACT_ALARMS_PROMPT),
+    mayBeLate: (late) => remindersMayBeLate.set(late),
   });
   return shared;
 }

@@ -15,6 +15,8 @@ export interface PreferenceValues {
   kickOffReminders: boolean;
   /** Browser only: JSON list of the reminders not yet shown, kept by the notifications port. */
   pendingReminders: string;
+  /** Present once the app has explained why it asks for exact alarms (Android 12 and later). */
+  exactAlarmsExplained: boolean;
 }
 
 export type PreferenceKey = keyof PreferenceValues;
@@ -27,6 +29,7 @@ export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
   'appUpdates',
   'kickOffReminders',
   'pendingReminders',
+  'exactAlarmsExplained',
 ];
 
 function decode<K extends PreferenceKey>(key: K, raw: string): PreferenceValues[K] | null {
@@ -37,6 +40,7 @@ function decode<K extends PreferenceKey>(key: K, raw: string): PreferenceValues[
     }
     case 'appUpdates':
     case 'kickOffReminders':
+    case 'exactAlarmsExplained':
       return (raw === 'true' ? true : raw === 'false' ? false : null) as PreferenceValues[K] | null;
     default:
       return raw as PreferenceValues[K];

@@ -1,4 +1,9 @@
-import type { LocalNotification, NotificationPermission, Notifications } from '@/platform/notifications';
+import type {
+  ExactAlarms,
+  LocalNotification,
+  NotificationPermission,
+  Notifications,
+} from '@/platform/notifications';
 
 /** A notifications port in memory: what is scheduled, and how the user answers the permission request. */
 export function makeFakeNotifications(initial: NotificationPermission = 'prompt') {
@@ -7,6 +12,10 @@ export function makeFakeNotifications(initial: NotificationPermission = 'prompt'
     /** The answer the user gives when asked. */
     answer: 'granted' as NotificationPermission,
     asked: 0,
+    exactAlarms: 'unsupported' as ExactAlarms,
+    /** The exact-alarm state the user leaves the system's setting with. */
+    exactAlarmsAnswer: 'granted' as ExactAlarms,
+    exactAlarmsAsked: 0,
     scheduled: new Map<number, LocalNotification>(),
     cancelled: [] as number[],
   };
@@ -18,6 +27,12 @@ export function makeFakeNotifications(initial: NotificationPermission = 'prompt'
         state.permission = state.answer;
       }
       return state.permission;
+    },
+    exactAlarms: async () => state.exactAlarms,
+    async requestExactAlarms() {
+      state.exactAlarmsAsked += 1;
+      if (state.exactAlarms === 'denied') state.exactAlarms = state.exactAlarmsAnswer;
+      return state.exactAlarms;
     },
     async schedule(n) {
       if (state.permission !== 'granted') return false;

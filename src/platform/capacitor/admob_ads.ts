@@ -1,8 +1,6 @@
 import {
   AdMob,
   BannerAdPluginEvents,
-  BannerAdPosition,
-  BannerAdSize,
   InterstitialAdPluginEvents,
   RewardAdPluginEvents,
 } from '@capacitor-community/admob';
@@ -14,18 +12,15 @@ import type {
   AdLoadCallback,
   AdRequest,
   Ads,
-  AdSize,
   AppOpenAd,
-  BannerAd,
-  BannerAdOptions,
   FullScreenContentCallback,
   InterstitialAd,
   RewardedAd,
   RewardItem,
 } from '@/platform/ads';
 import { anchoredAdaptiveSize } from '@/platform/ads';
-import { logger } from '@/utilities/logger';
-import { BannerCoverWatch, slotUncovered } from './banner_cover';
+import { asAdError, BannerStack, NativeBanner } from './admob_banners';
+import type { PageWatch } from './admob_banners';
 
 /** Our own native plugin (AppOpenAdPlugin.java): the Mobile Ads SDK's app-open ad. */
 interface AppOpenAdNative {
@@ -44,14 +39,6 @@ const AppOpenAdPlugin = registerPlugin<AppOpenAdNative>('AppOpenAd');
 const UNKNOWN_ERROR_CODE = -1;
 
 type Kind = 'interstitial' | 'rewarded' | 'appOpen';
-
-function asAdError(info: Partial<AdMobError> | unknown): AdError {
-  const e = (info ?? {}) as Partial<AdMobError>;
-  return {
-    code: typeof e.code === 'number' ? e.code : UNKNOWN_ERROR_CODE,
-    message: typeof e.message === 'string' ? e.message : String(info),
-  };
-}
 
 /**
  * The plugins hold one ad per format, so each format has at most one load and one showing ad;
@@ -143,105 +130,17 @@ class FullScreenRouter {
   }
 }
 
-/**
- * The plugin draws one native banner over the WebView. Banners created later take its place;
- * when the newest goes away, the one before it is shown again.
- */
-class NativeBanner implements BannerAd {
-  private host: HTMLElement | null = null;
-  size: AdSize;
-  readonly cover = new BannerCoverWatch(() => this.host === null || slotUncovered(this.host), {
-    hide: () => AdMob.hideBanner(),
-    resume: () => AdMob.resumeBanner(),
-  });
-
-  constructor(
-    private readonly options: BannerAdOptions,
-    private readonly stack: BannerStack,
-  ) {
-    this.size = options.size;
-  }
-
-  get adUnitId(): string {
-    return this.options.adUnitId;
-  }
-
-  attach(host: HTMLElement | null): void {
-    this.host = host;
-  }
-
-  async load(): Promise<void> {
-    this.stack.push(this);
-    await this.present();
-  }
-
-  async present(): Promise<void> {
-    const top = Math.max(0, Math.round(this.host?.getBoundingClientRect().top ?? 0));
-    await AdMob.showBanner({
-      adId: this.options.adUnitId,
-      adSize: BannerAdSize.ADAPTIVE_BANNER,
-      position: BannerAdPosition.TOP_CENTER,
-      margin: top,
-      npa: this.options.request.nonPersonalizedAds === true,
-    });
-    this.cover.start();
-  }
-
-  resized(size: AdSize): void {
-    if (size.width > 0 && size.height > 0) this.size = size;
-  }
-
-  loaded(): void {
-    this.options.listener.onAdLoaded(this);
-  }
-
-  failed(error: AdError): void {
-    this.options.listener.onAdFailedToLoad(this, error);
-  }
-
-  async dispose(): Promise<void> {
-    await this.stack.remove(this);
-  }
-}
-
-class BannerStack {
-  private readonly banners: NativeBanner[] = [];
-
-  get active(): NativeBanner | undefined {
-    return this.banners.at(-1);
-  }
-
-  push(banner: NativeBanner): void {
-    this.remove(banner, false);
-    // Only the banner on screen follows its slot's cover.
-    this.active?.cover.end();
-    this.banners.push(banner);
-  }
-
-  async remove(banner: NativeBanner, native = true): Promise<void> {
-    const index = this.banners.indexOf(banner);
-    if (index < 0) return;
-    banner.cover.end();
-    const wasActive = index === this.banners.length - 1;
-    this.banners.splice(index, 1);
-    if (!native || !wasActive) return;
-    await AdMob.removeBanner().catch((error: unknown) => logger.debug('removeBanner', error));
-    const previous = this.active;
-    if (previous) await previous.present().catch((error: unknown) => logger.debug('showBanner', error));
-  }
-}
-
 /** Android: `@capacitor-community/admob` for banners, interstitials and rewarded ads, our plugin for app-open ads. */
-export function createCapacitorAds(): Ads {
+export function createCapacitorAds(options: { watchPage?: PageWatch } = {}): Ads {
   const router = new FullScreenRouter();
   const banners = new BannerStack();
   let listening: Promise<void> | null = null;
 
   const listen = (): Promise<void> => {
     listening ??= Promise.all([
-      AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => banners.active?.resized(size)),
-      AdMob.addListener(BannerAdPluginEvents.Loaded, () => banners.active?.loaded()),
-      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => banners.active?.failed(asAdError(e))),
+      AdMob.addListener(BannerAdPluginEvents.SizeChanged, (size) => banners.sizeChanged(size)),
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => banners.current?.loaded()),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (e) => banners.current?.failed(asAdError(e))),
       AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (e) =>
         router.failedToLoad('interstitial', asAdError(e)),
       ),
@@ -282,7 +181,7 @@ export function createCapacitorAds(): Ads {
       .catch((error: unknown) => router.failedToLoad(kind, asAdError(error)));
   }
 
-  const options = (adUnitId: string, request: AdRequest) => ({
+  const fullScreenOptions = (adUnitId: string, request: AdRequest) => ({
     adId: adUnitId,
     // The plugin's requests carry only the personalisation choice, not keywords or a content URL.
     npa: request.nonPersonalizedAds === true,
@@ -296,14 +195,14 @@ export function createCapacitorAds(): Ads {
     },
     createBanner: (bannerOptions) => {
       void listen();
-      return new NativeBanner(bannerOptions, banners);
+      return new NativeBanner(bannerOptions, banners, options.watchPage);
     },
     loadInterstitial: (adUnitId, request, callback: AdLoadCallback<InterstitialAd>) =>
       load(
         'interstitial',
         adUnitId,
         callback,
-        () => AdMob.prepareInterstitial(options(adUnitId, request)),
+        () => AdMob.prepareInterstitial(fullScreenOptions(adUnitId, request)),
         () => AdMob.showInterstitial(),
       ),
     loadRewarded: (adUnitId, request, callback: AdLoadCallback<RewardedAd>) =>
@@ -311,7 +210,7 @@ export function createCapacitorAds(): Ads {
         'rewarded',
         adUnitId,
         callback,
-        () => AdMob.prepareRewardVideoAd(options(adUnitId, request)),
+        () => AdMob.prepareRewardVideoAd(fullScreenOptions(adUnitId, request)),
         () => AdMob.showRewardVideoAd(),
       ),
     loadAppOpen: (adUnitId, request, callback: AdLoadCallback<AppOpenAd>) =>

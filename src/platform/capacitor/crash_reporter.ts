@@ -14,19 +14,24 @@ function messageOf(error: unknown): string {
 
 /**
  * The plugin records every exception as non-fatal, so the fatal flag and the source travel as
- * custom keys on the report.
+ * custom keys on the report. A build without Firebase (no google-services.json) refuses every call:
+ * that is told once at start-up, and reports are then dropped without a word.
  */
 export function createCapacitorCrashReporter(): CrashReporter {
+  let off = false;
   return {
     async init() {
       // A reporter that cannot start must not stop the app from starting.
       try {
         await FirebaseCrashlytics.setEnabled({ enabled: true });
+        off = false;
       } catch (error) {
-        logger.error('crash reporting not started', error);
+        off = true;
+        logger.warn('crash reporting is off in this build (no Firebase configuration?)', error);
       }
     },
     async record(report: CrashReport) {
+      if (off) return;
       const keys: CustomKeyAndValue[] = [
         { key: 'fatal', value: report.fatal, type: 'boolean' },
         { key: 'source', value: report.source, type: 'string' },

@@ -1,10 +1,19 @@
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { PermissionState } from '@capacitor/core';
-import type { LocalNotification, NotificationPermission, Notifications } from '@/platform/notifications';
+import type {
+  ExactAlarms,
+  LocalNotification,
+  NotificationPermission,
+  Notifications,
+} from '@/platform/notifications';
 import { logger } from '@/utilities/logger';
 
 function permissionOf(state: PermissionState): NotificationPermission {
   return state === 'granted' || state === 'denied' ? state : 'prompt';
+}
+
+function exactAlarmsOf(state: PermissionState): ExactAlarms {
+  return state === 'granted' ? 'granted' : 'denied';
 }
 
 /** Android keeps the alarms itself, across restarts of the app and of the device. */
@@ -23,6 +32,22 @@ export function createCapacitorNotifications(): Notifications {
         return permissionOf((await LocalNotifications.requestPermissions()).display);
       } catch (error) {
         logger.debug('notification permission request failed', error);
+        return 'unsupported';
+      }
+    },
+    async exactAlarms() {
+      try {
+        return exactAlarmsOf((await LocalNotifications.checkExactNotificationSetting()).exact_alarm);
+      } catch (error) {
+        logger.debug('exact alarm setting unreadable', error);
+        return 'unsupported';
+      }
+    },
+    async requestExactAlarms() {
+      try {
+        return exactAlarmsOf((await LocalNotifications.changeExactNotificationSetting()).exact_alarm);
+      } catch (error) {
+        logger.debug('exact alarm setting not opened', error);
         return 'unsupported';
       }
     },

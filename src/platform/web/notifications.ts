@@ -116,6 +116,9 @@ export function createWebNotifications(
         return permission();
       }
     },
+    // A page's timers fire at their minute while it runs; there is no setting to ask for.
+    exactAlarms: async () => 'unsupported',
+    requestExactAlarms: async () => 'unsupported',
     async schedule(n) {
       if (permission() !== 'granted' || n.at <= clock().now()) return false;
       await update((list) => ({ list: [...list.filter((m) => m.id !== n.id), n], result: undefined }));

@@ -1,11 +1,14 @@
 import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
 import { Box, Switch, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { useWatch } from '@/routing/use_watch';
 import { kickOffRemindersProvider } from '@/providers/kick_off_reminders_provider';
+import { remindersMayBeLate } from '@/store/reminders_switch';
 import { TILE_HEIGHT } from './build_list_tile_member';
 
 export const REMINDERS_SWITCH_TEXT = 'Kick-off reminders';
+export const REMINDERS_MAY_BE_LATE_TEXT =
+  'May come some minutes late: alarms are not allowed in Android settings';
 const ICON_SIZE = 25;
 const ICON_GAP = 40;
 const START_PADDING = 16;
@@ -16,6 +19,7 @@ const TEXT_WEIGHT = 400;
 export function RemindersSwitchEntry() {
   const remindersSwitch = useWatch(kickOffRemindersProvider);
   const on = remindersSwitch.state;
+  const late = useSyncExternalStore(remindersMayBeLate.subscribe, remindersMayBeLate.getSnapshot).state;
   useEffect(() => void remindersSwitch.load(), [remindersSwitch]);
 
   return (
@@ -34,9 +38,16 @@ export function RemindersSwitchEntry() {
         color="primary"
         sx={{ fontSize: ICON_SIZE, mr: `${ICON_GAP - ICON_SIZE}px` }}
       />
-      <Typography variant="bodyMedium" sx={{ flex: 1, fontWeight: TEXT_WEIGHT }}>
-        {REMINDERS_SWITCH_TEXT}
-      </Typography>
+      <Box sx={{ flex: 1 }}>
+        <Typography variant="bodyMedium" sx={{ display: 'block', fontWeight: TEXT_WEIGHT }}>
+          {REMINDERS_SWITCH_TEXT}
+        </Typography>
+        {on && late && (
+          <Typography variant="bodySmall" sx={{ display: 'block', fontStyle: 'italic' }}>
+            {REMINDERS_MAY_BE_LATE_TEXT}
+          </Typography>
+        )}
+      </Box>
       <Switch
         checked={on ?? false}
         disabled={on === null}
