@@ -137,7 +137,8 @@ test.describe('match page refresh', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     football = await serveFootball(page, {
-      fixture: fixture(LIVE, { goalscorer: 'not a list', match_live: 'yes' }),
+      // Without an identity the fixture cannot be told from another one; nothing of it is taken.
+      fixture: fixture(LIVE, { match_id: 'none', goalscorer: 'not a list' }),
     });
     await openMatchPage(page, DAY, LIVE);
     await expect.poll(football.events).toBe(1);

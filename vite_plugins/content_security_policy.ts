@@ -23,7 +23,13 @@ export const IMAGE_ORIGINS_SETTING = 'VITE_IMAGE_ORIGINS';
 /** The origins a list of addresses names, separated by blanks or commas; a build stops on a bad one. */
 export function imageOrigins(value: string | undefined): string[] {
   const names = (value ?? '').split(/[\s,]+/).filter((name) => name !== '');
-  return names.map((name) => serverOrigin(IMAGE_ORIGINS_SETTING, name) as string);
+  return names.map((name) => {
+    const origin = serverOrigin(IMAGE_ORIGINS_SETTING, name) as string;
+    // A policy's sources cannot name an IPv6 address; such an origin would be refused at run time.
+    if (new URL(origin).hostname.startsWith('['))
+      throw new Error(`${IMAGE_ORIGINS_SETTING} cannot name an IPv6 address, got "${name}"`);
+    return origin;
+  });
 }
 
 /**

@@ -49,7 +49,7 @@ describe('images the data links to', () => {
     expect(policy).toContain("connect-src 'self';");
   });
 
-  it.each(['cdn.example.com', 'ftp://cdn.example.com', 'javascript:alert(1)', '*'])(
+  it.each(['cdn.example.com', 'ftp://cdn.example.com', 'javascript:alert(1)', '*', 'http://[::1]:8080'])(
     'stop the build on %j',
     (value) => {
       expect(() => imageOrigins(value)).toThrow(/VITE_IMAGE_ORIGINS/);
