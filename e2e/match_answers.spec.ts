@@ -3,38 +3,19 @@ import type { Page, Request } from '@playwright/test';
 import { card } from './home_fixtures';
 import {
   back,
+  FINISHED,
   fixture,
+  LIVE,
   matchHeading,
   matchTab,
   openMatchPage,
   pastMeeting,
   serveFootball,
-  type MatchGame,
 } from './match_helpers';
 
 // Answers shaped as the football data service really sends them, not as the demo writes them.
 
-const STORED: MatchGame = {
-  id: 71,
-  team1: 'Harbour Town',
-  team2: 'Valley Rangers',
-  type: '1',
-  gameMinute: 'Finished',
-  finalScore: '1-0',
-  htScore: '1-0',
-  ftScore: '1-0',
-  status: 'WON',
-};
-const LIVE: MatchGame = {
-  id: 72,
-  team1: 'North Star',
-  team2: 'South Cross',
-  type: 'X2',
-  live: true,
-  gameMinute: '67',
-  finalScore: '1-0',
-  htScore: '1-0',
-};
+const STORED = FINISHED;
 const DAY = [STORED, LIVE];
 const STORED_FIXTURE_ID = String(7000 + STORED.id);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@/models/prediction_model';
-import { makeApiData } from '@/testing/fixtures';
+import { endedAs, makeApiData } from '@/testing/fixtures';
 import { getHtFtAetPenFinalScores, parseFixtureDetails, substitutionPeriod } from './fixture_parser';
 import type { FixtureDetails } from '@/models/livescore_model';
 
@@ -89,21 +89,9 @@ describe('getHtFtAetPenFinalScores', () => {
 describe('getHtFtAetPenFinalScores: the full time of a finished game', () => {
   const EMPTY_FT = { match_hometeam_ft_score: '', match_awayteam_ft_score: '' };
   it.each<[string, JsonMap, string]>([
-    [
-      'a finished 0-0 with empty full-time fields',
-      { match_status: 'Finished', match_hometeam_score: '0', match_awayteam_score: '0' },
-      '0-0',
-    ],
-    [
-      'the short form "FT"',
-      { match_status: 'FT', match_hometeam_score: '2', match_awayteam_score: '1' },
-      '2-1',
-    ],
-    [
-      'an awarded game',
-      { match_status: 'Awarded', match_hometeam_score: '3', match_awayteam_score: '0' },
-      '3-0',
-    ],
+    ['a finished 0-0 with empty full-time fields', endedAs('Finished', '0', '0'), '0-0'],
+    ['the short form "FT"', endedAs('FT', '2', '1'), '2-1'],
+    ['an awarded game', endedAs('Awarded', '3', '0'), '3-0'],
     [
       'full-time fields that are absent',
       {
@@ -115,11 +103,7 @@ describe('getHtFtAetPenFinalScores: the full time of a finished game', () => {
       },
       '1-1',
     ],
-    [
-      'a game after extra time',
-      { match_status: 'After ET', match_hometeam_score: '2', match_awayteam_score: '1' },
-      '_-_',
-    ],
+    ['a game after extra time', endedAs('After ET', '2', '1'), '_-_'],
     [
       'a finished game with an extra-time score',
       {
@@ -132,11 +116,7 @@ describe('getHtFtAetPenFinalScores: the full time of a finished game', () => {
       '_-_',
     ],
     ['a game still on', { match_status: '67', match_hometeam_score: '0', match_awayteam_score: '0' }, '_-_'],
-    [
-      'a finished game without any score',
-      { match_status: 'Finished', match_hometeam_score: '', match_awayteam_score: '' },
-      '_-_',
-    ],
+    ['a finished game without any score', endedAs('Finished', '', ''), '_-_'],
     [
       'full-time fields that are filled',
       {

@@ -4,7 +4,7 @@ import { DBHelper } from '@/helpers/db_helper';
 import type { JsonMap } from '@/models/prediction_model';
 import { PredictionModel } from '@/models/prediction_model';
 import { resetFootballApiKeyForTests, setFootballApiKey } from '@/store/football_api_key';
-import { makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
+import { endedAs, makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
 import { refusedUrl } from '@/testing/local_server';
 import type { LocalReply } from '@/testing/local_server';
 import { overrideSetting } from '@/store/settings';
@@ -153,16 +153,8 @@ describe('LiveScoresRepository.getApiLiveFixtureDetails', () => {
   });
 
   it.each([
-    [
-      'a finished 0-0',
-      { match_status: 'Finished', match_hometeam_score: '0', match_awayteam_score: '0' },
-      '0-0',
-    ],
-    [
-      'a game after extra time',
-      { match_status: 'After ET', match_hometeam_score: '2', match_awayteam_score: '1' },
-      '1-1',
-    ],
+    ['a finished 0-0', endedAs('Finished', '0', '0'), '0-0'],
+    ['a game after extra time', endedAs('After ET', '2', '1'), '1-1'],
   ])('gives %s with empty full-time fields a full time that is never "_-_"', async (_, fields, ft) => {
     const game = makePrediction({ id: 8, ft_score: '1-1' });
     await storeGame(game);
