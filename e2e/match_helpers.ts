@@ -18,6 +18,31 @@ export interface MatchGame extends HomeGame {
   apiData?: Record<string, unknown> | null;
 }
 
+/** A game over, with its tip settled, as the match page tests open it. */
+export const FINISHED: MatchGame = {
+  id: 61,
+  team1: 'Harbour Town',
+  team2: 'Valley Rangers',
+  type: '1',
+  gameMinute: 'Finished',
+  finalScore: '1-0',
+  htScore: '1-0',
+  ftScore: '1-0',
+  status: 'WON',
+};
+
+/** A game being played, so its page asks the service for live details. */
+export const LIVE: MatchGame = {
+  id: 62,
+  team1: 'North Star',
+  team2: 'South Cross',
+  type: 'X2',
+  live: true,
+  gameMinute: '67',
+  finalScore: '1-0',
+  htScore: '1-0',
+};
+
 const BLANK_SCORES = {
   match_hometeam_halftime_score: '',
   match_awayteam_halftime_score: '',

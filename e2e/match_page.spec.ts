@@ -4,7 +4,9 @@ import { crashReports, controlHiddenPage, runWindow } from './helpers';
 import { card } from './home_fixtures';
 import {
   back,
+  FINISHED,
   fixture,
+  LIVE,
   matchHeading,
   matchTab,
   pastMeeting,
@@ -18,27 +20,6 @@ import {
 
 const PERIOD_MS = 40_000;
 
-const FINISHED: MatchGame = {
-  id: 61,
-  team1: 'Harbour Town',
-  team2: 'Valley Rangers',
-  type: '1',
-  gameMinute: 'Finished',
-  finalScore: '1-0',
-  htScore: '1-0',
-  ftScore: '1-0',
-  status: 'WON',
-};
-const LIVE: MatchGame = {
-  id: 62,
-  team1: 'North Star',
-  team2: 'South Cross',
-  type: 'X2',
-  live: true,
-  gameMinute: '67',
-  finalScore: '1-0',
-  htScore: '1-0',
-};
 const DAY = [FINISHED, LIVE];
 
 /** The fixture as the service sends it at the live minute `minute`. */
@@ -137,7 +118,8 @@ test.describe('match page refresh', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     football = await serveFootball(page, {
-      fixture: fixture(LIVE, { goalscorer: 'not a list', match_live: 'yes' }),
+      // Without an identity the fixture cannot be told from another one; nothing of it is taken.
+      fixture: fixture(LIVE, { match_id: 'none', goalscorer: 'not a list' }),
     });
     await openMatchPage(page, DAY, LIVE);
     await expect.poll(football.events).toBe(1);

@@ -17,20 +17,37 @@ export function serverOrigin(name: string, value: string | undefined): string | 
   return url.origin;
 }
 
+/** Origins that serve images the data carries (badges, flags, logos) besides the two servers. */
+export const IMAGE_ORIGINS_SETTING = 'VITE_IMAGE_ORIGINS';
+
+/** The origins a list of addresses names, separated by blanks or commas; a build stops on a bad one. */
+export function imageOrigins(value: string | undefined): string[] {
+  const names = (value ?? '').split(/[\s,]+/).filter((name) => name !== '');
+  return names.map((name) => {
+    const origin = serverOrigin(IMAGE_ORIGINS_SETTING, name) as string;
+    // A policy's sources cannot name an IPv6 address; such an origin would be refused at run time.
+    if (new URL(origin).hostname.startsWith('['))
+      throw new Error(`${IMAGE_ORIGINS_SETTING} cannot name an IPv6 address, got "${name}"`);
+    return origin;
+  });
+}
+
 /**
  * The page's content security policy for the configured servers. Scripts come from the app alone
  * (sql.js compiles its WebAssembly, hence 'wasm-unsafe-eval'); styles allow inline ones because the
- * UI library injects <style> tags at run time; flags and badges are images of the two servers.
+ * UI library injects <style> tags at run time; flags and badges are images of the two servers and
+ * of the origins `VITE_IMAGE_ORIGINS` names (the football data service's own origin is a server).
  */
 export function contentSecurityPolicy(env: Readonly<Record<string, string | undefined>>): string {
   const servers = [
     ...new Set(SERVER_SETTINGS.map((name) => serverOrigin(name, env[name])).filter((o) => o !== undefined)),
   ];
+  const images = [...new Set([...servers, ...imageOrigins(env[IMAGE_ORIGINS_SETTING])])];
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", ...servers, 'data:']],
+    ['img-src', ["'self'", ...images, 'data:']],
     // Vite inlines the smallest font files into the style sheet.
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...servers]],

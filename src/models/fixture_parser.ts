@@ -1,127 +1,86 @@
-import { EventType, Team } from '@/models/livescore_model';
+import { Team } from '@/models/livescore_model';
 import type { Event, FixtureDetails, MatchStat, Player } from '@/models/livescore_model';
 import type { JsonMap } from '@/models/prediction_model';
-import {
-  elementMap,
-  listOf,
-  mapOf,
-  optionalTextOf,
-  parseDecimal,
-  parseWholeNumber,
-  requiredTextOf,
-  textOf,
-} from './fixture_values';
+import { cardEvent, goalEvent, substitutionEvent, timeline } from './fixture_events';
+import { getHtFtAetPenFinalScores } from './fixture_scores';
+import { isJsonMap, optionalTextOf, scalarOrNull, textOf } from './fixture_values';
+
+export { getHtFtAetPenFinalScores, NOT_PLAYED } from './fixture_scores';
+export { substitutionPeriod } from './fixture_events';
 
 export const LEAGUE_NOT_FOUND = 'NOT FOUND';
-export const NOT_PLAYED = 'NOT PLAYED';
-const EMPTY_SCORE_SIDE = '_';
-const YELLOW_CARD = 'yellow card';
-
-const SCORE_KEYS = [
-  ['match_hometeam_halftime_score', 'match_awayteam_halftime_score'],
-  ['match_hometeam_ft_score', 'match_awayteam_ft_score'],
-  ['match_hometeam_extra_score', 'match_awayteam_extra_score'],
-  ['match_hometeam_penalty_score', 'match_awayteam_penalty_score'],
-  ['match_hometeam_score', 'match_awayteam_score'],
-] as const;
+const MATCH_ID = /^\s*\d+\s*$/;
 
 /**
- * Half time, full time, extra time, penalties, current score ("home-away", "_" for an empty side),
- * then the match status ("NOT PLAYED" when empty).
+ * Reads the parts of one fixture. A part that cannot be read is left out and noted in `leftOut`
+ * (what and where, never a value), so one odd element costs only itself.
  */
-export function getHtFtAetPenFinalScores(fixture: JsonMap): string[] {
-  const side = (key: string) => {
-    const text = textOf(fixture, key);
-    return text === '' ? EMPTY_SCORE_SIDE : text;
-  };
-  const status = textOf(fixture, 'match_status');
-  return [
-    ...SCORE_KEYS.map(([home, away]) => `${side(home)}-${side(away)}`),
-    status === '' ? NOT_PLAYED : status,
-  ];
-}
+class FixtureReader {
+  constructor(
+    private readonly fixture: JsonMap,
+    readonly leftOut: string[],
+  ) {}
 
-const HOME_GOAL_KEYS = ['home_scorer', 'home_scorer_id', 'home_assist', 'home_assist_id'] as const;
-
-function goalEvent(raw: unknown): Event {
-  const goal = elementMap(raw, 'a goal');
-  const homeEmpty = HOME_GOAL_KEYS.every((key) => goal[key] === '');
-  const info = optionalTextOf(goal, 'info');
-  return {
-    time: requiredTextOf(goal, 'time'),
-    team: info === 'home' || !homeEmpty ? Team.home : Team.away,
-    type: EventType.goal,
-    playerId: optionalTextOf(goal, homeEmpty ? 'away_scorer_id' : 'home_scorer_id'),
-    player: optionalTextOf(goal, homeEmpty ? 'away_scorer' : 'home_scorer'),
-    secondPlayer: optionalTextOf(goal, homeEmpty ? 'away_assist' : 'home_assist'),
-    info,
-    score_info_time: optionalTextOf(goal, 'score_info_time'),
-  };
-}
-
-function cardEvent(raw: unknown): Event {
-  const card = elementMap(raw, 'a card');
-  const awaySide = card.home_fault === '';
-  return {
-    time: requiredTextOf(card, 'time'),
-    team: awaySide ? Team.away : Team.home,
-    type: card.card === YELLOW_CARD ? EventType.yellowCard : EventType.redCard,
-    playerId: null,
-    player: optionalTextOf(card, awaySide ? 'away_fault' : 'home_fault'),
-    secondPlayer: null,
-    info: optionalTextOf(card, 'info'),
-    score_info_time: optionalTextOf(card, 'score_info_time'),
-  };
-}
-
-/** "Off | On": the player coming on is written second. A text without "|" names only him. */
-function substitutionEvent(raw: unknown, team: Team): Event {
-  const sub = elementMap(raw, 'a substitution');
-  const text = optionalTextOf(sub, 'substitution');
-  let player = text;
-  let secondPlayer = text;
-  if (text !== null && text !== '') {
-    const bar = text.indexOf('|');
-    player = (bar < 0 ? text : text.slice(bar + 1)).trim();
-    secondPlayer = bar < 0 ? '' : text.slice(0, bar).trim();
+  /** A header text; absent gives "null", a value that is not a scalar too (noted). */
+  text(key: string): string {
+    const value = this.fixture[key];
+    if (value === undefined || value === null) return 'null';
+    const text = scalarOrNull(value);
+    if (text === null) this.leftOut.push(`"${key}" is not text`);
+    return text ?? 'null';
   }
+
+  map(from: JsonMap, key: string, where: string): JsonMap {
+    const value = from[key];
+    if (value === undefined || value === null) return {};
+    if (isJsonMap(value)) return value;
+    this.leftOut.push(`${where} is not an object`);
+    return {};
+  }
+
+  list(from: JsonMap, key: string, where: string): unknown[] {
+    const value = from[key];
+    if (value === undefined || value === null) return [];
+    if (Array.isArray(value)) return value;
+    this.leftOut.push(`${where} is not a list`);
+    return [];
+  }
+
+  /** One record per readable element, in order. */
+  each<T>(elements: unknown[], what: string, build: (element: JsonMap) => T): T[] {
+    const built: T[] = [];
+    elements.forEach((element, index) => {
+      try {
+        if (!isJsonMap(element)) throw new TypeError('not an object');
+        built.push(build(element));
+      } catch (error) {
+        const reason = error instanceof TypeError ? error.message : 'unreadable';
+        this.leftOut.push(`${what} ${index + 1}: ${reason}`);
+      }
+    });
+    return built;
+  }
+
+  isLive(): boolean {
+    const text = this.fixture.match_live;
+    if (text === undefined || text === null) return false;
+    const live = scalarOrNull(text);
+    if (live === null || !/^\s*[+-]?\d+\s*$/.test(live)) {
+      this.leftOut.push('"match_live" is not a whole number');
+      return false;
+    }
+    return Number.parseInt(live, 10) === 1;
+  }
+}
+
+function player(entry: JsonMap): Player {
   return {
-    time: requiredTextOf(sub, 'time'),
-    team,
-    type: EventType.substitution,
-    playerId: null,
-    player,
-    secondPlayer,
-    info: null,
-    score_info_time: null,
+    player_key: optionalTextOf(entry, 'player_key'),
+    lineup_player: optionalTextOf(entry, 'lineup_player'),
   };
 }
 
-/** Added time "90+4" becomes "90.4", so that times compare as decimals. */
-export function decimalTime(time: string): string {
-  const plus = time.indexOf('+');
-  return plus < 0 ? time : `${time.slice(0, plus)}.${time.slice(plus + 1)}`;
-}
-
-/** The service gives no period for substitutions; a change at 46 is the half-time one. */
-export function substitutionPeriod(minute: number): string {
-  if (minute > 46 && minute < 91) return '2nd Half';
-  if (minute >= 91 && minute < 121) return 'Extra Time';
-  return '1st Half';
-}
-
-function players(list: unknown[]): Player[] {
-  return list.map((raw) => {
-    const entry = elementMap(raw, 'a line-up entry');
-    return {
-      player_key: optionalTextOf(entry, 'player_key'),
-      lineup_player: optionalTextOf(entry, 'lineup_player'),
-    };
-  });
-}
-
-function statistic(raw: unknown): MatchStat {
-  const stat = elementMap(raw, 'a statistic');
+function statistic(stat: JsonMap): MatchStat {
   const value = (key: string) => {
     const text = textOf(stat, key);
     return text === '' ? '0' : text;
@@ -129,42 +88,47 @@ function statistic(raw: unknown): MatchStat {
   return { type: value('type'), home: value('home'), away: value('away') };
 }
 
-/** Events latest first; equal minutes keep goals, then cards, then substitutions. */
-function timeline(events: Event[]): Event[] {
-  const keyed = events.map((event, index) => {
-    event.time = decimalTime(event.time);
-    const minute = parseDecimal(event.time, 'an event time');
-    if (event.type === EventType.substitution) event.score_info_time = substitutionPeriod(minute);
-    return { event, minute, index };
-  });
-  keyed.sort((a, b) => b.minute - a.minute || a.index - b.index);
-  return keyed.map((k) => k.event);
+/** The fixture's id as the service writes it, or null when it has none that reads as one. */
+export function fixtureMatchId(fixture: unknown): string | null {
+  if (!isJsonMap(fixture)) return null;
+  const id = scalarOrNull(fixture.match_id);
+  return id !== null && MATCH_ID.test(id) ? id.trim() : null;
 }
 
 /**
- * Takes one fixture object of the service apart. Pure: throws a TypeError on a value of the wrong
- * kind (an event time that is not a number, a list that is not a list, a non-numeric "match_live").
+ * Takes one fixture object of the service apart. Throws a TypeError only when the fixture is not an
+ * object or has no readable "match_id"; any other part that cannot be read is left out and noted in
+ * `leftOut`, and the rest is kept.
  */
-export function parseFixtureDetails(fixture: JsonMap): FixtureDetails {
+export function parseFixtureDetails(fixture: unknown, leftOut: string[] = []): FixtureDetails {
+  if (!isJsonMap(fixture)) throw new TypeError('the fixture is not an object');
+  if (fixtureMatchId(fixture) === null) throw new TypeError('the fixture has no readable "match_id"');
+  const r = new FixtureReader(fixture, leftOut);
   const [ht, ft, aet, pen, final, status] = getHtFtAetPenFinalScores(fixture);
-  const leagueId = textOf(fixture, 'league_id');
-  const live = optionalTextOf(fixture, 'match_live');
-  const lineup = mapOf(fixture, 'lineup');
-  const home = mapOf(lineup, 'home');
-  const away = mapOf(lineup, 'away');
-  const substitutions = mapOf(fixture, 'substitutions');
+  const leagueId = r.text('league_id');
+  const lineup = r.map(fixture, 'lineup', '"lineup"');
+  const home = r.map(lineup, 'home', 'the home line-up');
+  const away = r.map(lineup, 'away', 'the away line-up');
+  const substitutions = r.map(fixture, 'substitutions', '"substitutions"');
+  const players = (side: JsonMap, name: 'home' | 'away', key: string) =>
+    r.each(r.list(side, key, `the ${name} "${key}"`), `${name} "${key}" entry`, player);
+  const system = (key: string) => (fixture[key] == null ? '' : r.text(key));
 
-  const goals = listOf(fixture, 'goalscorer').map(goalEvent);
-  const cards = listOf(fixture, 'cards').map(cardEvent);
-  const homeSubstitutions = listOf(substitutions, 'home').map((s) => substitutionEvent(s, Team.home));
-  const awaySubstitutions = listOf(substitutions, 'away').map((s) => substitutionEvent(s, Team.away));
+  const goals = r.each(r.list(fixture, 'goalscorer', '"goalscorer"'), 'goal', goalEvent);
+  const cards = r.each(r.list(fixture, 'cards', '"cards"'), 'card', cardEvent);
+  const subsOf = (team: Team): Event[] =>
+    r.each(r.list(substitutions, team, `the ${team} substitutions`), `${team} substitution`, (s) =>
+      substitutionEvent(s, team),
+    );
+  const homeSubstitutions = subsOf(Team.home);
+  const awaySubstitutions = subsOf(Team.away);
   const allSubstitutions = [...homeSubstitutions, ...awaySubstitutions];
 
   return {
-    match_hometeam_id: textOf(fixture, 'match_hometeam_id'),
-    match_awayteam_id: textOf(fixture, 'match_awayteam_id'),
-    match_hometeam_name: textOf(fixture, 'match_hometeam_name'),
-    match_awayteam_name: textOf(fixture, 'match_awayteam_name'),
+    match_hometeam_id: r.text('match_hometeam_id'),
+    match_awayteam_id: r.text('match_awayteam_id'),
+    match_hometeam_name: r.text('match_hometeam_name'),
+    match_awayteam_name: r.text('match_awayteam_name'),
     league_id: leagueId === '' ? LEAGUE_NOT_FOUND : leagueId,
     ht_score: ht,
     ft_score: ft,
@@ -172,27 +136,27 @@ export function parseFixtureDetails(fixture: JsonMap): FixtureDetails {
     pen_score: pen,
     final_score: final,
     match_status: status,
-    match_referee: textOf(fixture, 'match_referee'),
-    match_stadium: textOf(fixture, 'match_stadium'),
-    match_time: textOf(fixture, 'match_time'),
-    match_date: textOf(fixture, 'match_date'),
-    match_live: live !== null && parseWholeNumber(live, '"match_live"') === 1,
-    match_hometeam_system: optionalTextOf(fixture, 'match_hometeam_system') ?? '',
-    match_awayteam_system: optionalTextOf(fixture, 'match_awayteam_system') ?? '',
-    homeStartingLineup: players(listOf(home, 'starting_lineups')),
-    awayStartingLineup: players(listOf(away, 'starting_lineups')),
-    homeSubstitutes: players(listOf(home, 'substitutes')),
-    awaySubstitutes: players(listOf(away, 'substitutes')),
-    homeMissingPlayers: players(listOf(home, 'missing_players')),
-    awayMissingPlayers: players(listOf(away, 'missing_players')),
-    homeCoach: players(listOf(home, 'coach')),
-    awayCoach: players(listOf(away, 'coach')),
+    match_referee: r.text('match_referee'),
+    match_stadium: r.text('match_stadium'),
+    match_time: r.text('match_time'),
+    match_date: r.text('match_date'),
+    match_live: r.isLive(),
+    match_hometeam_system: system('match_hometeam_system'),
+    match_awayteam_system: system('match_awayteam_system'),
+    homeStartingLineup: players(home, 'home', 'starting_lineups'),
+    awayStartingLineup: players(away, 'away', 'starting_lineups'),
+    homeSubstitutes: players(home, 'home', 'substitutes'),
+    awaySubstitutes: players(away, 'away', 'substitutes'),
+    homeMissingPlayers: players(home, 'home', 'missing_players'),
+    awayMissingPlayers: players(away, 'away', 'missing_players'),
+    homeCoach: players(home, 'home', 'coach'),
+    awayCoach: players(away, 'away', 'coach'),
     goals,
     cards,
     homeSubstitutions,
     awaySubstitutions,
     substitutions: allSubstitutions,
     allEvents: timeline([...goals, ...cards, ...allSubstitutions]),
-    statistics: listOf(fixture, 'statistics').map(statistic),
+    statistics: r.each(r.list(fixture, 'statistics', '"statistics"'), 'statistic', statistic),
   };
 }

@@ -76,3 +76,33 @@ export function parseDecimal(text: string, what: string): number {
   if (!DECIMAL.test(text)) throw new TypeError(`${what} "${text}" is not a number`);
   return Number(text);
 }
+
+/** A text, number or truth value as text; anything else (absent, a list, an object) as null. */
+export function scalarOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+/** Absent or empty text. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+/** A minute of the service: "17", "17'", " 67 ", "45+2", "90+10'"; each part a whole number of 0-200. */
+export interface Minute {
+  minute: number;
+  added: number;
+}
+
+const MINUTE = /^(\d{1,3})(?:\s*\+\s*(\d{1,3}))?\s*['’′]?$/;
+const MAX_MINUTE = 200;
+
+/** The minute the text writes, or null when it writes none (an exponent, a word, a part above 200). */
+export function readMinute(text: string | null): Minute | null {
+  const found = text === null ? null : MINUTE.exec(text.trim());
+  if (!found) return null;
+  const minute = Number(found[1]);
+  const added = found[2] === undefined ? 0 : Number(found[2]);
+  return minute <= MAX_MINUTE && added <= MAX_MINUTE ? { minute, added } : null;
+}

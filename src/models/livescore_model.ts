@@ -17,7 +17,10 @@ export type H2HTeams = (typeof H2HTeams)[keyof typeof H2HTeams];
 
 /** One goal, card or substitution of a fixture. */
 export interface Event {
-  /** The service's minute, added time rewritten as a decimal: "45+2" becomes "45.2". */
+  /**
+   * The service's minute, added time written after a dot: "45+2" becomes "45.2", "90+10'" "90.10".
+   * The two parts are whole numbers and are ordered as such, never as one decimal.
+   */
   time: string;
   team: Team;
   type: EventType;

@@ -13,7 +13,8 @@ import { ApiProviderFixtureProvider } from './livescores_api_provider';
 
 const KEY = 'k3y-5ecret-77';
 const GOOD = makeApiData(1001);
-const MALFORMED = makeApiData(1001, { match_hometeam_name: 'Changed', goalscorer: [{ time: 'late' }] });
+/** A fixture without an identity: the only kind (besides a non-object) that fails as a whole. */
+const MALFORMED = makeApiData(1001, { match_hometeam_name: 'Changed', match_id: 'none' });
 
 let warnings: MockInstance<typeof console.warn>;
 let announcements: number;
@@ -88,6 +89,29 @@ describe('ApiProviderFixtureProvider.setLiveScoreProps', () => {
     expect(() => holder.setLiveScoreProps(MALFORMED)).toThrow(TypeError);
     expect(fieldsOf(holder)).toEqual(before);
     expect(announcements).toBe(0);
+  });
+
+  it('keeps the line-ups and the other events beside an event that cannot be read, and logs it once', () => {
+    const holder = watch(new ApiProviderFixtureProvider({ repository: new FakeRepository() }));
+    const odd = makeApiData(1001, {
+      goalscorer: [{ time: `${KEY}'`, home_scorer: 'Home Player 9' }],
+      cards: [{ time: '74', card: 'yellowcard', home_fault: '', away_fault: 'Away Player 4' }],
+    });
+    holder.setLiveScoreProps(odd);
+    holder.setLiveScoreProps(odd);
+    expect(announcements).toBe(2);
+    expect(holder.homeStartingLineup).toHaveLength(11);
+    expect(holder.allEvents.map((e) => [e.time, e.type, e.score_info_time])).toEqual([
+      ['74', 'yellowCard', '2nd Half'],
+      ['60', 'substitution', '2nd Half'],
+      ['58', 'substitution', '2nd Half'],
+    ]);
+    expect(holder.match_status).toBe('67');
+    expect(warnings).toHaveBeenCalledTimes(1);
+    expect(loggedText()).toContain('1001');
+    expect(loggedText()).not.toContain(KEY);
+    holder.setLiveScoreProps({ ...odd, match_id: '1002' });
+    expect(warnings).toHaveBeenCalledTimes(2);
   });
 
   it('changes nothing and announces nothing for an empty fixture', () => {

@@ -1,7 +1,7 @@
 import { DBHelper } from '@/helpers/db_helper';
 import { emptyHeadToHeadData } from '@/models/football_records';
 import type { HeadToHeadData, TeamStanding, TopScorer } from '@/models/football_records';
-import { getHtFtAetPenFinalScores, parseFixtureDetails } from '@/models/fixture_parser';
+import { fixtureMatchId, getHtFtAetPenFinalScores, parseFixtureDetails } from '@/models/fixture_parser';
 import { isJsonMap } from '@/models/fixture_values';
 import type { Event, MatchStat, Player } from '@/models/livescore_model';
 import { LiveScoreDetailsModel } from '@/models/livescore_model';
@@ -74,6 +74,7 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
    */
   liveAnswerUnreadable = false;
 
+  private readonly reportedFixtures = new Set<string>();
   private readonly repository: LiveScoresRepository;
   private readonly standings: StandingsSource;
   private readonly store: FixtureStore;
@@ -151,15 +152,25 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
   }
 
   /**
-   * Parses a fixture object into the holder's fields and announces. Throws on a malformed fixture,
-   * before any field has changed; an empty object changes nothing and announces nothing.
+   * Parses a fixture object into the holder's fields and announces. Throws on a fixture without a
+   * readable "match_id", before any field has changed; parts that cannot be read are left out and
+   * logged. An empty object changes nothing and announces nothing.
    */
   setLiveScoreProps(fixture: JsonMap): LiveScoreDetailsModel {
     const model = new LiveScoreDetailsModel();
     if (Object.keys(fixture).length === 0) return model;
-    Object.assign(this, parseFixtureDetails(fixture));
+    const leftOut: string[] = [];
+    Object.assign(this, parseFixtureDetails(fixture, leftOut));
+    this.reportLeftOut(fixtureMatchId(fixture), leftOut);
     this.notifyListeners(model);
     return model;
+  }
+
+  /** Once per fixture: the page refreshes every 40 s and would repeat the same line all match long. */
+  private reportLeftOut(matchId: string | null, leftOut: string[]): void {
+    if (leftOut.length === 0 || matchId === null || this.reportedFixtures.has(matchId)) return;
+    this.reportedFixtures.add(matchId);
+    logger.warn(`match data of fixture ${matchId}: left out what cannot be read:`, leftOut.join('; '));
   }
 
   getHtFtAetPenFinalScores(fixture: JsonMap): string[] {

@@ -52,6 +52,18 @@ describe('LeagueStandingsService.fetchSetStandings', () => {
     ]);
   });
 
+  it.each([
+    ['"030" and "30"', '030', '30', ['First']],
+    ['" 30" and "30"', ' 30', '30', ['First']],
+    ['"30" and "31"', '30', '31', ['Second', 'First']],
+  ])('compares points %s as numbers when it drops a team listed again', async (_, first, second, kept) => {
+    const result = await table([
+      row('a', first, { team_name: 'First' }),
+      row('a', second, { team_name: 'Second' }),
+    ]);
+    expect(result.map((s) => s.team_name)).toEqual(kept);
+  });
+
   it('leaves stage rows out, so an answer of stage tables only gives an empty table', async () => {
     const stage = { league_round: 'Group A' };
     expect(await table([row('a', '3', stage), row('b', '1', stage)])).toEqual([]);

@@ -1,6 +1,15 @@
 import { teamStandingFromJson } from '@/models/football_records';
+import { isWholeNumber } from '@/models/fixture_values';
 import type { TeamStanding } from '@/models/football_records';
 import { LiveScoresRepository, sortedByWholeNumber } from '@/services/livescores_repository';
+
+/** Points compared as the sort reads them: "030" and "30" are the same; unreadable ones as texts. */
+function samePoints(a: string | null, b: string | null): boolean {
+  if (a !== null && b !== null && isWholeNumber(a) && isWholeNumber(b)) {
+    return Number.parseInt(a, 10) === Number.parseInt(b, 10);
+  }
+  return a === b;
+}
 
 export const LeagueStandingsService = {
   /** Working storage of `fetchSetStandings`; callers use the list it returns. */
@@ -20,7 +29,8 @@ export const LeagueStandingsService = {
     for (const row of rows) {
       const standing = teamStandingFromJson(row);
       const seen = unique.some(
-        (s) => s.team_id === standing.team_id && s.overall_league_PTS === standing.overall_league_PTS,
+        (s) =>
+          s.team_id === standing.team_id && samePoints(s.overall_league_PTS, standing.overall_league_PTS),
       );
       if (!seen) unique.push(standing);
     }

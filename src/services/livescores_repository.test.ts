@@ -4,7 +4,7 @@ import { DBHelper } from '@/helpers/db_helper';
 import type { JsonMap } from '@/models/prediction_model';
 import { PredictionModel } from '@/models/prediction_model';
 import { resetFootballApiKeyForTests, setFootballApiKey } from '@/store/football_api_key';
-import { makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
+import { endedAs, makeApiData, makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
 import { refusedUrl } from '@/testing/local_server';
 import type { LocalReply } from '@/testing/local_server';
 import { overrideSetting } from '@/store/settings';
@@ -90,8 +90,8 @@ describe('LiveScoresRepository.getApiLiveFixtureDetails', () => {
       { status: 200, body: '<html><body>Too many requests</body></html>', contentType: 'text/html' },
     ],
     ['a list of texts', { status: 200, body: ['fixture'] }],
-    ['a fixture without "match_live"', { status: 200, body: [{ ...live, match_live: undefined }] }],
-    ['a fixture the match page cannot read', { status: 200, body: [{ ...live, goalscorer: 'none' }] }],
+    ['a fixture without "match_id"', { status: 200, body: [{ ...live, match_id: undefined }] }],
+    ['a fixture whose "match_id" is no id', { status: 200, body: [{ ...live, match_id: 'none' }] }],
   ])('returns nothing and changes nothing on %s', async (_, reply) => {
     const game = makePrediction({ id: 3, api_data: makeApiData(1001), game_minute: '12' });
     await storeGame(game);
@@ -140,6 +140,51 @@ describe('LiveScoresRepository.getApiLiveFixtureDetails', () => {
     answer({ status: 200, body: [{ ...live, match_live: flag }] });
     expect(await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY)).not.toBeNull();
     expect(game.match_live).toBe(expected);
+  });
+
+  it('refreshes from a fixture with odd parts and leaves the fields they would set as they were', async () => {
+    const game = makePrediction({ id: 6, match_live: true, country: 'England' });
+    await storeGame(game);
+    const odd = { ...live, match_live: undefined, country_name: { name: 'x' }, goalscorer: 'none' };
+    answer({ status: 200, body: [odd] });
+    expect(await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY)).toEqual([odd]);
+    expect(game).toMatchObject({ match_live: true, country: 'England', game_minute: '71' });
+    expect(await storedRow(6)).toMatchObject({ game_minute: '71', match_live: 1 });
+  });
+
+  it.each([
+    ['a finished 0-0', endedAs('Finished', '0', '0'), '0-0'],
+    ['a game after extra time', endedAs('After ET', '2', '1'), '1-1'],
+  ])('gives %s with empty full-time fields a full time that is never "_-_"', async (_, fields, ft) => {
+    const game = makePrediction({ id: 8, ft_score: '1-1' });
+    await storeGame(game);
+    const fixture = { ...live, match_hometeam_ft_score: '', match_awayteam_ft_score: '', ...fields };
+    answer({ status: 200, body: [fixture] });
+    await new LiveScoresRepository().getApiLiveFixtureDetails(game, KEY);
+    expect(game.ft_score).toBe(ft);
+    expect(await storedRow(8)).toMatchObject({ ft_score: ft });
+  });
+
+  it('writes nothing for a page without a prediction id, even when its match is a stored game', async () => {
+    const stored = makePrediction({
+      id: 9,
+      fixture_id: 1001,
+      prediction_type: 'X2',
+      odds: '3.10',
+      is_top: true,
+    });
+    await storeGame(stored);
+    const rowBefore = await storedRow(9);
+    const pastMeeting = makePrediction({
+      id: null,
+      fixture_id: 1001,
+      date: '2023-03-04',
+      prediction_type: null,
+    });
+    answer({ status: 200, body: [live] });
+    expect(await new LiveScoresRepository().getApiLiveFixtureDetails(pastMeeting, KEY)).toEqual([live]);
+    expect(pastMeeting).toMatchObject({ game_minute: '71', api_data: live });
+    expect(await storedRow(9)).toEqual(rowBefore);
   });
 
   it('logs a store failure and still returns the refreshed fixture', async () => {

@@ -1,19 +1,15 @@
 import { DBHelper } from '@/helpers/db_helper';
 import { emptyHeadToHeadData, headToHeadFromJson, topScorerFromJson } from '@/models/football_records';
 import type { HeadToHead, HeadToHeadData, TopScorer } from '@/models/football_records';
-import { getHtFtAetPenFinalScores, parseFixtureDetails } from '@/models/fixture_parser';
-import {
-  isJsonMap,
-  isWholeNumber,
-  optionalTextOf,
-  parseWholeNumber,
-  requiredTextOf,
-} from '@/models/fixture_values';
+import { fixtureMatchId, getHtFtAetPenFinalScores } from '@/models/fixture_parser';
+import { isGameOverAfterExtraTime, NO_SCORE } from '@/models/fixture_scores';
+import { isJsonMap, isWholeNumber, parseWholeNumber, scalarOrNull } from '@/models/fixture_values';
 import { PredictionModel } from '@/models/prediction_model';
 import type { JsonMap } from '@/models/prediction_model';
 import { redactUrl } from '@/platform/http_redact';
 import { platform } from '@/platform/platform';
 import { getFootballApiKey } from '@/store/football_api_key';
+import { InternalVariables } from '@/store/internal_variables';
 import { settings } from '@/store/settings';
 import { logger } from '@/utilities/logger';
 
@@ -102,12 +98,10 @@ export class LiveScoresRepository {
       if (!Array.isArray(body) || !isJsonMap(body[0]))
         throw new TypeError('the events answer is not a fixture list');
       const fixture = body[0];
-      // A fixture the match page cannot read must not replace the stored one it can.
-      try {
-        parseFixtureDetails(fixture);
-      } catch (error) {
+      // A fixture without an identity must not replace the stored one the match page can read.
+      if (fixtureMatchId(fixture) === null) {
         onUnreadable?.();
-        throw error;
+        throw new TypeError('the fixture has no readable "match_id"');
       }
       refreshed = Object.assign(new PredictionModel(), prediction, { api_data: fixture });
       this.updatePredictionDataFromApi(refreshed, fixture);
@@ -117,6 +111,9 @@ export class LiveScoresRepository {
       return null;
     }
     Object.assign(prediction, refreshed);
+    // A page opened without a stored prediction (a past meeting) shows the answer only: its match
+    // id can be a stored game's fixture, whose row must not take the past match's data.
+    if (prediction.id == null) return answer;
     try {
       await this.store.updatePredictionFavOrApiData(prediction, false);
     } catch (error) {
@@ -126,22 +123,19 @@ export class LiveScoresRepository {
   }
 
   /**
-   * Copies the service's view of the game into the prediction and returns it. Every value is read
-   * before any is written, so a fixture without "match_live" throws and changes nothing.
+   * Copies the service's view of the game into the prediction and returns it. A value that is absent
+   * or not text leaves its field as it was; nothing here throws.
    */
   updatePredictionDataFromApi(prediction: PredictionModel, fixture: JsonMap): PredictionModel {
-    const country = optionalTextOf(fixture, 'country_name');
-    const competition = optionalTextOf(fixture, 'league_name');
-    const countryFlag = optionalTextOf(fixture, 'country_logo');
-    const leagueLogo = optionalTextOf(fixture, 'league_logo');
-    const team1Flag = optionalTextOf(fixture, 'team_home_badge');
-    const team2Flag = optionalTextOf(fixture, 'team_away_badge');
-    const live = requiredTextOf(fixture, 'match_live');
+    const country = scalarOrNull(fixture.country_name);
+    const competition = scalarOrNull(fixture.league_name);
+    const countryFlag = scalarOrNull(fixture.country_logo);
+    const leagueLogo = scalarOrNull(fixture.league_logo);
+    const team1Flag = scalarOrNull(fixture.team_home_badge);
+    const team2Flag = scalarOrNull(fixture.team_away_badge);
+    const live = scalarOrNull(fixture.match_live) ?? '';
     const [ht, ft, aet, pen, final, status] = getHtFtAetPenFinalScores(fixture);
     const apiData = fixture.api_data;
-    if (apiData !== undefined && apiData !== null && !isJsonMap(apiData)) {
-      throw new TypeError('"api_data" must be an object');
-    }
 
     if (country !== null) prediction.country = country;
     if (competition !== null) prediction.competition = competition;
@@ -152,7 +146,9 @@ export class LiveScoresRepository {
     // The flag only ever turns on here: the service's "0" after the final whistle must not hide the game.
     if (isWholeNumber(live) && Number.parseInt(live, 10) === 1) prediction.match_live = true;
     prediction.ht_score = ht;
-    prediction.ft_score = ft;
+    // A game that is over and whose full time no field tells keeps the full time it had.
+    const over = InternalVariables.isGameOver(status) || isGameOverAfterExtraTime(status);
+    if (ft !== NO_SCORE || !over) prediction.ft_score = ft;
     prediction.aet_score = aet;
     prediction.pen_score = pen;
     prediction.final_score = final;

@@ -64,6 +64,11 @@ export function makeServerItem(overrides: JsonMap = {}): JsonMap {
   return { ...makePrediction().toJsonMap(), start_time: '18:30', odds: 1.85, ...overrides };
 }
 
+/** The status and final score of a fixture object, as the service writes a game's end. */
+export function endedAs(status: string, home: string, away: string): JsonMap {
+  return { match_status: status, match_hometeam_score: home, match_awayteam_score: away };
+}
+
 /** A fixture object of the football data service, about the size of a real one with events. */
 export function makeApiData(fixtureId = 1001, overrides: JsonMap = {}): JsonMap {
   const player = (side: string, n: number) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shownText } from './shown_text';
+import { decodeHtmlEntities, shownName, shownText } from './shown_text';
 
 describe('shownText', () => {
   it.each<[string, unknown, string]>([
@@ -22,5 +22,33 @@ describe('shownText', () => {
     ['unicode', 'Beşiktaş – Ünye', 'Beşiktaş – Ünye'],
   ])('shows %s as %j', (_name, value, shown) => {
     expect(shownText(value)).toBe(shown);
+  });
+});
+
+describe('decodeHtmlEntities', () => {
+  it.each([
+    ['Brighton &amp; Hove Albion', 'Brighton & Hove Albion'],
+    ['N&#039;Golo Kanté', "N'Golo Kanté"],
+    ['St. James&#39; Park', "St. James' Park"],
+    ['&quot;Tino&quot; &lt;Asprilla&gt;', '"Tino" <Asprilla>'],
+    ['M&#x00fc;ller', 'Müller'],
+    ['&AMP; upper case', '& upper case'],
+    ['once only: &amp;amp;', 'once only: &amp;'],
+    ['unknown &eacute; and &constructor; stay', 'unknown &eacute; and &constructor; stay'],
+    ['impossible &#0; &#xD800; &#99999999; stay', 'impossible &#0; &#xD800; &#99999999; stay'],
+    ['a bare & and &amp without its end', 'a bare & and &amp without its end'],
+  ])('reads %j as %j', (text, decoded) => {
+    expect(decodeHtmlEntities(text)).toBe(decoded);
+  });
+});
+
+describe('shownName', () => {
+  it.each<[unknown, string]>([
+    ['Brighton &amp; Hove Albion', 'Brighton & Hove Albion'],
+    ['null', '-'],
+    [null, '-'],
+    ['', ''],
+  ])('shows %j as %j', (value, shown) => {
+    expect(shownName(value)).toBe(shown);
   });
 });

@@ -21,3 +21,36 @@ export function shownText(value: unknown): string {
   if (SCORE_SHAPE.test(text)) return text.replace(ABSENT_WORD, NO_SCORE_SIDE);
   return text;
 }
+
+const NAMED_ENTITIES: Readonly<Record<string, string>> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+};
+const ENTITY = /&(?:#(\d{1,7})|#[xX]([0-9a-fA-F]{1,6})|([a-zA-Z]+));/g;
+const MAX_CODE_POINT = 0x10ffff;
+
+/**
+ * The text with HTML character references decoded once ("&amp;" to "&", "&#039;" to "'"), as the
+ * football data service writes some names; unknown or impossible references stay as written.
+ */
+export function decodeHtmlEntities(text: string): string {
+  if (!text.includes('&')) return text;
+  return text.replace(ENTITY, (found, decimal?: string, hex?: string, name?: string) => {
+    if (name !== undefined) {
+      const key = name.toLowerCase();
+      return Object.hasOwn(NAMED_ENTITIES, key) ? NAMED_ENTITIES[key] : found;
+    }
+    const code = decimal !== undefined ? Number(decimal) : Number.parseInt(hex ?? '', 16);
+    const usable = code > 0 && code <= MAX_CODE_POINT && !(code >= 0xd800 && code <= 0xdfff);
+    return usable ? String.fromCodePoint(code) : found;
+  });
+}
+
+/** A name from a server as the screen shows it: references decoded, an absent one as "-". */
+export function shownName(value: unknown): string {
+  return shownText(typeof value === 'string' ? decodeHtmlEntities(value) : value);
+}

@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { appNavigator } from '@/routing/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ScaleDown } from '@/widgets/common/scale_down';
-import { shownText } from '@/utilities/shown_text';
+import { shownName, shownText } from '@/utilities/shown_text';
 
 const PORTRAIT_TITLE_SIZE = 18;
 const LANDSCAPE_TITLE_SIZE = 16;
@@ -14,7 +14,7 @@ const DATE_GAP_PX = 50;
 export function fixtureTitle(prediction: PredictionModel | null): { heading: string; when: string } {
   if (!prediction) return { heading: '', when: '' };
   return {
-    heading: `${shownText(prediction.country)}:  ${shownText(prediction.competition)}`,
+    heading: `${shownName(prediction.country)}:  ${shownName(prediction.competition)}`,
     when: `${shownText(prediction.date)} ${shownText(prediction.start_time)} hrs`,
   };
 }

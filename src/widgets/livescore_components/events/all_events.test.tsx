@@ -65,6 +65,32 @@ describe('AllEvents', () => {
     expect(html.includes('Full time:  3-1')).toBe(shown);
   });
 
+  it.each([
+    [
+      'a finished 0-0 without its full-time score',
+      { match_status: 'Finished', final_score: '0-0' },
+      'Full time:  0-0',
+    ],
+    ['a game after extra time without it', { match_status: 'After ET', final_score: '2-1' }, null],
+  ])('with %s never heads the second half "_-_"', (_, fields, heading) => {
+    const html = timeline([makeEvent({ score_info_time: '2nd Half', player: 'Saka' })], {
+      ...scores,
+      ft_score: '_-_',
+      aet_score: '_-_',
+      ...fields,
+    });
+    const headings = [...html.matchAll(/<h3[^>]*>([^<]*)<\/h3>/g)].map((m) => m[1]);
+    expect(headings).toEqual(heading === null ? [] : [heading]);
+    expect(html).toContain('Saka');
+  });
+
+  it('shows names with their character references decoded', () => {
+    const html = timeline([
+      makeEvent({ team: Team.away, player: 'N&#039;Golo Kant&eacute;', secondPlayer: 'Smith &amp; Co' }),
+    ]);
+    expect(texts(html)).toEqual(expect.arrayContaining(["N'Golo Kant&eacute;", 'Assisted by: Smith & Co']));
+  });
+
   it('shows first-half events without a heading while the half-time score is unknown', () => {
     const html = timeline([makeEvent({ player: 'Saka' })], { ...scores, ht_score: '_-_' });
     expect(html).not.toContain('Half-Time');
@@ -113,6 +139,7 @@ describe('AllEvents', () => {
   it.each([
     ['45.2', "45+2'"],
     ['90.4', "90+4'"],
+    ['90.10', "90+10'"],
     ['67', "67'"],
   ])('shows the minute %s as %s', (time, shown) => {
     expect(texts(timeline([makeEvent({ time })]))).toContain(shown);

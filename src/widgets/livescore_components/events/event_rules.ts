@@ -1,16 +1,11 @@
 import type { EventIconName } from '@/assets/icons/app_icons';
 import { EventType, type Event } from '@/models/livescore_model';
 
-/** The period labels of the football data service. */
-export const Period = {
-  firstHalf: '1st Half',
-  secondHalf: '2nd Half',
-  extraTime: 'Extra Time',
-  shootOut: 'Penalty',
-} as const;
+import { Period } from '@/models/fixture_events';
+import { knownFullTime, NO_SCORE } from '@/models/fixture_scores';
 
-/** The score text the service uses for a score that does not exist yet. */
-export const NO_SCORE = '_-_';
+export { Period } from '@/models/fixture_events';
+export { NO_SCORE } from '@/models/fixture_scores';
 
 const FINAL_STATUSES_WITH_FULL_TIME = new Set(['Finished', 'After ET', 'After Pen.']);
 
@@ -18,6 +13,7 @@ export interface TimelineScores {
   match_status: string | null;
   ht_score: string | null;
   ft_score: string | null;
+  final_score?: string | null;
   aet_score: string | null;
   pen_score: string | null;
 }
@@ -46,12 +42,19 @@ export function timelineSections(events: readonly Event[], scores: TimelineScore
   const extra = of(Period.extraTime);
   if (first.length === 0 && second.length === 0 && extra.length === 0) return [];
 
-  const fullTimeShown = FINAL_STATUSES_WITH_FULL_TIME.has(scores.match_status ?? '');
+  const fullTime = knownFullTime(
+    scores.ft_score,
+    scores.final_score ?? null,
+    scores.match_status,
+    scores.aet_score,
+  );
+  // A full time that nothing tells is left out rather than written "_-_".
+  const fullTimeShown = FINAL_STATUSES_WITH_FULL_TIME.has(scores.match_status ?? '') && fullTime !== null;
   const halfTimeShown = (scores.ht_score ?? NO_SCORE) !== NO_SCORE;
   const sections: TimelineSection[] = [
     { key: 'penalties', heading: heading('Penalties', scores.pen_score), events: of(Period.shootOut) },
     { key: 'extra', heading: heading('Extra Time', scores.aet_score), events: extra },
-    { key: 'second', heading: fullTimeShown ? heading('Full time', scores.ft_score) : null, events: second },
+    { key: 'second', heading: fullTimeShown ? heading('Full time', fullTime) : null, events: second },
     { key: 'first', heading: halfTimeShown ? heading('Half-Time', scores.ht_score) : null, events: first },
   ];
   return sections.filter((s) => s.events.length > 0);

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { Team, type Event } from '@/models/livescore_model';
 import { AppStyles } from '@/store/app_styles';
+import { decodeHtmlEntities } from '@/utilities/shown_text';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { EventIcon } from './event_icon';
 import { displayMinute, eventIconName, eventSubtitle, eventTitle } from './event_rules';
@@ -52,7 +53,7 @@ export interface TimelineEventChildProps {
 /** An event's icon, title, player and second player, on its side of the line. */
 export function TimelineEventChild({ event, isHome }: TimelineEventChildProps) {
   const align = isHome ? 'right' : 'left';
-  const subtitle = eventSubtitle(event);
+  const subtitle = decodeHtmlEntities(eventSubtitle(event));
   return (
     <Box sx={{ px: '10px', py: '5px', textAlign: align, color: 'text.primary', minWidth: 0 }}>
       <Box
@@ -68,7 +69,9 @@ export function TimelineEventChild({ event, isHome }: TimelineEventChildProps) {
           {eventTitle(event)}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>{event.player ?? ''}</Typography>
+      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+        {decodeHtmlEntities(event.player ?? '')}
+      </Typography>
       <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: 'anywhere', minHeight: '1em' }}>
         {subtitle}
       </Typography>

@@ -1,5 +1,5 @@
 import { Typography } from '@mui/material';
-import { shownText } from '@/utilities/shown_text';
+import { shownName } from '@/utilities/shown_text';
 
 const NAME_SIZE = 12;
 
@@ -23,7 +23,7 @@ export function H2hTeamName({ isHome, name }: H2hTeamNameProps) {
         color: 'text.primary',
       }}
     >
-      {shownText(name)}
+      {shownName(name)}
     </Typography>
   );
 }

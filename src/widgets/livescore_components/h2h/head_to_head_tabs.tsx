@@ -2,11 +2,17 @@ import { Box, Tab, Tabs, Typography, tabsClasses } from '@mui/material';
 import { useId, useState } from 'react';
 import type { HeadToHeadData } from '@/models/football_records';
 import { H2HTeams } from '@/models/livescore_model';
+import { shownName } from '@/utilities/shown_text';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { HeadToHeadLastFix } from './head_to_head_last_fix';
 import type { FixtureTeamIds } from './match_tile_rules';
 
 export const H2H_ERROR_TEXT = 'No data available at the moment. Try later.';
+/** A team's name before " Form": decoded as shown elsewhere, nothing while there is no parse. */
+function formName(name: string | null): string {
+  return name === null ? '' : shownName(name);
+}
+
 /** The meetings tab, between the two form tabs, is the one shown first. */
 const FIRST_TAB = 1;
 /** Height of the lists' box: (screen height − 50) × 0.7. */
@@ -41,9 +47,9 @@ function HeadToHeadTabs({ data, homeName, awayName, homeTeamId, awayTeamId }: He
   const [selected, setSelected] = useState(FIRST_TAB);
   const idPrefix = useId();
   const pages = [
-    { label: `${homeName ?? ''} Form`, matches: data.firstTeam_lastResults, list: H2HTeams.HomeForm },
+    { label: `${formName(homeName)} Form`, matches: data.firstTeam_lastResults, list: H2HTeams.HomeForm },
     { label: 'Head To Head', matches: data.firstTeam_VS_secondTeam, list: H2HTeams.H2H },
-    { label: `${awayName ?? ''} Form`, matches: data.secondTeam_lastResults, list: H2HTeams.AwayForm },
+    { label: `${formName(awayName)} Form`, matches: data.secondTeam_lastResults, list: H2HTeams.AwayForm },
   ];
   return (
     <Box>

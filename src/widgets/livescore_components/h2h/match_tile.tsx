@@ -7,7 +7,7 @@ import { H2hTeamLogo } from './h2h_team_logo';
 import { H2hTeamName } from './h2h_team_name';
 import { setStatus, tileScoreText, type FixtureTeamIds, type OutcomeText } from './match_tile_rules';
 import { openPastMatch } from './open_past_match';
-import { shownText } from '@/utilities/shown_text';
+import { shownName, shownText } from '@/utilities/shown_text';
 
 const LABEL_WIDTH = 22;
 const LABEL_SIZE = 10;
@@ -48,8 +48,8 @@ export interface MatchTileProps extends FixtureTeamIds {
 export function MatchTile({ match, list, homeTeamId, awayTeamId, onOpen = openPastMatch }: MatchTileProps) {
   const score = shownText(tileScoreText(match));
   const labels = setStatus(match, list, { homeTeamId, awayTeamId });
-  const home = shownText(match.match_hometeam_name);
-  const away = shownText(match.match_awayteam_name);
+  const home = shownName(match.match_hometeam_name);
+  const away = shownName(match.match_awayteam_name);
   return (
     <ButtonBase
       component="div"

@@ -95,6 +95,23 @@ describe('LineUps', () => {
     expect(without).not.toContain('Venue');
   });
 
+  it('shows "-" for a referee and a venue the service did not send, never "null"', () => {
+    const t = texts(renderSection(<LineUps />, { ...base, match_referee: 'null', match_stadium: 'null' }));
+    expect(t.slice(-4)).toEqual(['Referee', '-', 'Venue', '-']);
+  });
+
+  it('shows club, player and venue names with their character references decoded', () => {
+    const t = texts(
+      renderSection(<LineUps />, {
+        ...base,
+        match_hometeam_name: 'Brighton &amp; Hove Albion',
+        homeStartingLineup: [makePlayer('N&#039;Golo')],
+        match_stadium: 'St. James&#39; Park',
+      }),
+    );
+    expect(t).toEqual(expect.arrayContaining(['Brighton & Hove Albion', "N'Golo", "St. James' Park"]));
+  });
+
   it.each([
     ['no line-ups', {}, true],
     ['only the home line-up', { homeStartingLineup: [makePlayer('B. Saka')] }, false],

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
+import { shownName } from '@/utilities/shown_text';
 import { NoInfo } from '@/widgets/common/no_info';
 import { BLUE_GREY, TeamLineup } from './team_lineup';
 
@@ -14,7 +15,7 @@ function InfoTile({ title, value }: { title: string; value: string }) {
       <Typography component="h3" sx={{ m: 0, fontWeight: 700, fontSize: 17, color: BLUE_GREY }}>
         {title}
       </Typography>
-      <Typography sx={{ fontWeight: 100, color: 'text.primary' }}>{value}</Typography>
+      <Typography sx={{ fontWeight: 100, color: 'text.primary' }}>{shownName(value)}</Typography>
     </Box>
   );
 }

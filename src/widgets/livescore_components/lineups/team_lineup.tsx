@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { Event, Player } from '@/models/livescore_model';
+import { decodeHtmlEntities, shownName } from '@/utilities/shown_text';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { EventIconDisplay } from '@/widgets/livescore_components/events/event_icon';
 import { playerIcons } from './player_events';
@@ -59,7 +60,7 @@ export function PlayerList({ isHome, title, players, isStarting, allEvents }: Pl
           >
             <ScaleDown>
               <Typography component="span" sx={{ fontWeight: 500, fontSize: 15, color: 'text.primary' }}>
-                {player.lineup_player ?? ''}
+                {decodeHtmlEntities(player.lineup_player ?? '')}
               </Typography>
               {playerIcons(player, allEvents, isStarting).map((icon) => (
                 <EventIconDisplay key={icon.name} iconName={icon.name} events={icon.events} />
@@ -103,7 +104,7 @@ export function TeamLineup(p: TeamLineupProps) {
       }}
     >
       <Typography component="h3" sx={{ ...titleSx, m: 0 }}>
-        {p.clubName ?? ''}
+        {shownName(p.clubName)}
       </Typography>
       {p.formation !== '' && (
         <Typography

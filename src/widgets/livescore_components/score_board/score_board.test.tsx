@@ -77,6 +77,21 @@ describe('ScoresSummary', () => {
       ['Half-Time : 1-0', 'Full-Time : 1-1', 'Extra-Time : 1-1', 'Penalties : 4-3'],
     ],
     [
+      'a finished 0-0 whose full time the service left empty',
+      { ...finished, final_score: '0-0', ft_score: '_-_' },
+      ['Half-Time : 1-0', 'Full-Time : 0-0'],
+    ],
+    [
+      'a finished game without any full time',
+      { ...finished, final_score: '_-_', ft_score: null },
+      ['Half-Time : 1-0'],
+    ],
+    [
+      'a game after extra time whose full time the service left empty',
+      { ...afterEt, ft_score: '_-_' },
+      ['Half-Time : 1-0', 'Extra-Time : 3-2'],
+    ],
+    [
       'a shoot-out still flagged live',
       { ...afterPens, match_live: true },
       ['Half-Time : 1-0', 'Full-Time : 1-1', 'Extra-Time : 1-1'],

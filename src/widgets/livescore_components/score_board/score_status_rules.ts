@@ -1,3 +1,5 @@
+import { knownFullTime } from '@/models/fixture_scores';
+
 /** What the status cell of the scoreboard shows, from the match status and the live flag. */
 export interface ScoreStatusView {
   /** The score in the box, or null when the game is postponed. */
@@ -34,6 +36,7 @@ export interface SummaryScores {
   match_live: boolean;
   ht_score: string | null;
   ft_score: string | null;
+  final_score?: string | null;
   aet_score: string | null;
   pen_score: string | null;
 }
@@ -55,9 +58,10 @@ export function summaryLines(p: SummaryScores, isPortrait: boolean): SummaryLine
   const score = (value: string | null) => value ?? NO_SCORE;
   const lines: SummaryLine[] = [];
   if (score(p.ht_score) !== NO_SCORE) lines.push({ label: 'Half-Time', score: score(p.ht_score) });
-  if ((s === 'Finished' && !p.match_live) || s === 'After ET' || s === 'After Pen.') {
-    lines.push({ label: 'Full-Time', score: p.ft_score ?? '' });
-  }
+  const fullTime = knownFullTime(p.ft_score, p.final_score ?? null, p.match_status, p.aet_score);
+  // A finished game whose full time nothing tells shows no line rather than "_-_".
+  const fullTimeShown = (s === 'Finished' && !p.match_live) || s === 'After ET' || s === 'After Pen.';
+  if (fullTimeShown && fullTime !== null) lines.push({ label: 'Full-Time', score: fullTime });
   const extraTime = (s === 'After ET' && !p.match_live) || s === 'After Pen.';
   if (extraTime && !(isPortrait && score(p.aet_score) === NO_SCORE)) {
     lines.push({ label: 'Extra-Time', score: score(p.aet_score) });

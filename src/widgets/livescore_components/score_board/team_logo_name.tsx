@@ -6,7 +6,7 @@ import { eventIconLabel, eventIconUrl } from '@/assets/icons/app_icons';
 import { EventType, Team } from '@/models/livescore_model';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
-import { shownText } from '@/utilities/shown_text';
+import { shownName } from '@/utilities/shown_text';
 
 const LOGO_RADIUS = 20;
 const FALLBACK_WIDTH = 20;
@@ -59,7 +59,7 @@ function TeamLogo({ url, clubName }: { url: string; clubName: string | null }) {
         <Box
           component="img"
           src={url}
-          alt={clubName ? `${clubName} logo` : 'Team logo'}
+          alt={clubName ? `${shownName(clubName)} logo` : 'Team logo'}
           width={LOGO_RADIUS * 2}
           height={LOGO_RADIUS * 2}
           decoding="async"
@@ -92,7 +92,7 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
       <TeamLogo url={logoUrl} clubName={clubName} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'text.primary', lineHeight: 1.1 }}>
-          {shownText(clubName)}
+          {shownName(clubName)}
         </Typography>
       </Box>
       {redCards > 0 && (

@@ -1,4 +1,4 @@
-import { shownText } from '@/utilities/shown_text';
+import { shownName } from '@/utilities/shown_text';
 
 /** Positions below this get two leading spaces, so one- and two-digit labels line up. */
 const TWO_DIGIT_POSITION = 10;
@@ -19,7 +19,7 @@ export const SHADED_ROW_COLOR = 'rgba(76, 175, 80, 0.1)';
 
 /** A service value as a cell shows it: text as received, anything else not shown. */
 export function cellText(value: unknown): string {
-  if (typeof value === 'string') return shownText(value);
+  if (typeof value === 'string') return shownName(value);
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }

@@ -44,6 +44,14 @@ describe('MatchStats', () => {
     expect(barWidths(html)).toEqual(['54px', '36px', '0px', '0px', '0px', '90px']);
   });
 
+  it('shows "-" for a type or a value the service did not send, and draws no bar for it', () => {
+    const html = renderSection(<MatchStats />, {
+      statistics: [{ type: 'null', home: 'null', away: '4' }],
+    });
+    expect(texts(html)).toEqual(['-', '-', '4']);
+    expect(barWidths(html)).toEqual(['0px', '90px']);
+  });
+
   it('shows the no-stats message without statistics', () => {
     expect(texts(renderSection(<MatchStats />, { statistics: [] }))).toEqual([
       'No Match Stats available yet!',

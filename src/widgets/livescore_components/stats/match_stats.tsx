@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
+import { shownName, shownText } from '@/utilities/shown_text';
 import { NoInfo } from '@/widgets/common/no_info';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
@@ -12,9 +13,9 @@ export const NO_STATS_MESSAGE = 'No Match Stats available yet!';
 const LIST_HEIGHT_VH_PORTRAIT = 60;
 const LIST_HEIGHT_VH_LANDSCAPE = 150;
 
-/** A bare "%" carries no number; it shows as 0. */
+/** A bare "%" carries no number; it shows as 0. An absent value shows as "-" (and counts as 0). */
 function statValue(value: string): string {
-  return value === '%' ? '0' : value;
+  return value === '%' ? '0' : shownText(value);
 }
 
 /** One row per statistic, with a bar for each team. */
@@ -53,7 +54,7 @@ export function MatchStats() {
             <Box sx={{ px: '4px', minWidth: 0 }}>
               <ScaleDown>
                 <Typography component="span" sx={{ fontWeight: 800, fontSize: 14, color: 'text.primary' }}>
-                  {stat.type}
+                  {shownName(stat.type)}
                 </Typography>
               </ScaleDown>
             </Box>
