@@ -323,3 +323,26 @@ test.describe('match page sections', () => {
     });
   }
 });
+
+test.describe('match page on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('offers an arrow to the tabs that do not fit, and the last one is reached through it', async ({
+    page,
+  }) => {
+    await serveFootball(page, liveAt('Finished'));
+    await openMatchPage(page, DAY, FINISHED);
+    const tabs = page.getByRole('tablist', { name: 'Match sections' });
+    const last = tabs.getByRole('tab', { name: 'Head to Head' });
+    const barBox = (await tabs.boundingBox())!;
+    expect((await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeGreaterThan(
+      barBox.x + barBox.width,
+    );
+    const forward = page.locator('.MuiTabs-scrollButtons').last();
+    await expect(forward).toBeVisible();
+    await expect(async () => {
+      await forward.click();
+      await expect(last).toBeInViewport({ ratio: 1, timeout: 1_000 });
+    }).toPass();
+  });
+});

@@ -52,7 +52,9 @@ export function FixtureTabArea({ labels, selection, onSelect, panelHeight }: Fix
         value={selection.selected}
         onChange={(_, index: number) => onSelect(index)}
         variant="scrollable"
-        scrollButtons={false}
+        // Arrows whenever the labels overflow (a narrow phone), so every section stays in reach.
+        scrollButtons="auto"
+        allowScrollButtonsMobile
         aria-label="Match sections"
         sx={{
           flexShrink: 0,
