@@ -352,6 +352,57 @@ test.describe('accessibility scans', () => {
     });
   }
 
+  test('match sections that scroll can be reached by the keyboard, upright and sideways', async ({
+    page,
+  }) => {
+    const goals = Array.from({ length: 20 }, (_, i) => ({
+      time: String(2 + i * 4),
+      home_scorer: `Scorer ${i}`,
+      home_scorer_id: String(100 + i),
+      home_assist: '',
+      home_assist_id: '',
+      score: `${i + 1} - 0`,
+      away_scorer: '',
+      away_scorer_id: '',
+      away_assist: '',
+      away_assist_id: '',
+      info: '',
+      score_info_time: i * 4 < 45 ? '1st Half' : '2nd Half',
+    }));
+    const players = (side: string) =>
+      Array.from({ length: 18 }, (_, i) => ({
+        player_key: `${side}${i}`,
+        lineup_player: `${side} Player ${i}`,
+      }));
+    const lineup = (side: string) => ({
+      starting_lineups: players(side).slice(0, 11),
+      substitutes: players(side).slice(11),
+      coach: [{ player_key: '', lineup_player: `${side} Coach` }],
+      missing_players: [],
+    });
+    const busy = {
+      ...DONE,
+      apiData: fixture(DONE, { goalscorer: goals, lineup: { home: lineup('Home'), away: lineup('Away') } }),
+    };
+    await serveMatchDay(page, [busy]);
+    await serveFootball(page, { fixture: busy.apiData });
+    await openApp(page, { params: { ads: 'nofill' } });
+    await card(page, DONE).click();
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+    ]) {
+      await page.setViewportSize(size);
+      for (const tab of ['Summary', 'Lineups']) {
+        await matchTab(page, tab === 'Summary' ? 'Summary' : 'Lineups').click();
+        await expect(
+          page.getByRole('region', { name: tab === 'Summary' ? 'Match events' : 'Line-ups' }),
+        ).toBeVisible();
+        await expectAccessible(page, `match page ${tab} ${size.width}x${size.height}`);
+      }
+    }
+  });
+
   test.afterAll(() => {
     for (const [where, lines] of contrastSeen) {
       for (const line of lines) console.log(`contrast on ${where}: ${line}`);

@@ -20,6 +20,10 @@ export function AllEvents() {
   return (
     <Box
       data-testid="timeline"
+      // A scroller of its own: the keyboard reaches it, and it says what it holds.
+      tabIndex={0}
+      role="region"
+      aria-label="Match events"
       sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', pt: '3px', pb: '80px' }}
     >
       {sections.map((section) => (

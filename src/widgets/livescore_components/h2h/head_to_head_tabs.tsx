@@ -70,7 +70,12 @@ function HeadToHeadTabs({ data, homeName, awayName, homeTeamId, awayTeamId }: He
           />
         ))}
       </Tabs>
-      <Box sx={{ height: LISTS_HEIGHT, overflowY: 'auto' }}>
+      <Box
+        tabIndex={0}
+        role="region"
+        aria-label="Past matches"
+        sx={{ height: LISTS_HEIGHT, overflowY: 'auto' }}
+      >
         {pages.map(({ list, matches, label }, index) => (
           <Box
             key={list}

@@ -27,7 +27,12 @@ export function LineUps() {
     return <NoInfo message={NO_LINEUPS_MESSAGE} />;
   }
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label="Line-ups"
+      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+    >
       <Box
         sx={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)', alignItems: 'start' }}
       >

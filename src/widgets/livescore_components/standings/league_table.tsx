@@ -27,7 +27,12 @@ export const LEAGUE_TABLE_COLUMNS: readonly { label: string; tooltip: string; ke
 /** A league table: one row per entry in the order given, the position taken from that order. */
 export function LeagueTable({ standings }: { standings: readonly TeamStanding[] }) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', pb: `${GAP_BELOW}px`, boxSizing: 'border-box' }}>
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label="League table"
+      sx={{ height: '100%', overflowY: 'auto', pb: `${GAP_BELOW}px`, boxSizing: 'border-box' }}
+    >
       <Box sx={{ width: `calc(100% - ${SIDE_ROOM}px)`, mx: 'auto' }}>
         <FitToWidth>
           <Table

@@ -27,6 +27,7 @@ export function MatchStats() {
     <Box
       component="ul"
       aria-label="Match statistics"
+      tabIndex={0}
       sx={{
         listStyle: 'none',
         m: 0,
