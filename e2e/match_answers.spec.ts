@@ -55,7 +55,7 @@ test('a past meeting that is a stored game leaves that game, its tip and its pla
       ],
     }),
   });
-  await page.getByRole('button', { name: 'Harbour Town 2 - 1 Valley Rangers' }).click();
+  await page.getByRole('button', { name: /^Harbour Town (Won )?2 - 1 (Lost )?Valley Rangers$/ }).click();
   await expect(page.getByRole('heading', { level: 1, name: /^Oldland:\s+Old Cup/ })).toBeVisible();
   await expect.poll(() => football.eventIds()).toContain(STORED_FIXTURE_ID);
   // The answer is shown on the page.

@@ -251,7 +251,7 @@ test('a past meeting replaces the page, which asks the service at once and goes 
   await matchTab(page, 'Head to Head').click();
   // The service knows nothing of the old match, so the new page keeps the meeting's own heading.
   football.answer(SERVICE_ERROR);
-  await page.getByRole('button', { name: 'South Cross 2 - 1 North Star' }).click();
+  await page.getByRole('button', { name: /^South Cross (Won )?2 - 1 (Lost )?North Star$/ }).click();
 
   const replaced = page.getByRole('heading', { level: 1, name: /^Oldland:\s+Old Cup/ });
   await expect(replaced).toBeVisible();

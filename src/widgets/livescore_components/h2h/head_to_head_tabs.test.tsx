@@ -75,7 +75,7 @@ describe('HeadToHeadSection', () => {
     const [homeForm, meetings, awayForm] = tabPanels(render(false, neverMet));
     expect(meetings).toContain(NO_H2H_INFO);
     expect(tilesIn(meetings)).toEqual([]);
-    expect(tilesIn(homeForm)).toEqual(['Arsenal 2 - 0 Everton', 'Arsenal 2 - 1 Fulham']);
+    expect(tilesIn(homeForm)).toEqual(['Arsenal Won 2 - 0 Everton', 'Arsenal Won 2 - 1 Fulham']);
     expect(tilesIn(awayForm)).toEqual(['Leeds 1 - 1 Chelsea']);
     expect(homeForm.match(/role="separator"/g)).toHaveLength(2);
     expect(awayForm).not.toContain(NO_H2H_INFO);

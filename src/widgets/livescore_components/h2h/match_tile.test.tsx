@@ -69,9 +69,9 @@ describe('MatchTile', () => {
     ]);
   });
 
-  it('is a button named after the match', () => {
+  it('is a button named after the match with its outcome labels, in the order shown', () => {
     expect(render(makeHeadToHead(), H2HTeams.H2H)).toMatch(
-      /role="button" aria-label="Arsenal 2 - 1 Chelsea"/,
+      /role="button" aria-label="Arsenal Won 2 - 1 Lost Chelsea"/,
     );
   });
 

@@ -53,7 +53,8 @@ export function MatchTile({ match, list, homeTeamId, awayTeamId, onOpen = openPa
   return (
     <ButtonBase
       component="div"
-      aria-label={`${home} ${score} ${away}`}
+      // In the order shown, outcome labels included, so what a voice user reads out names the row.
+      aria-label={[home, labels.left, score, labels.right, away].filter(Boolean).join(' ')}
       onClick={() => onOpen(match)}
       sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'center', py: '4px' }}
     >
