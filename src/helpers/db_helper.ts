@@ -46,7 +46,10 @@ function database(): Promise<SqlConnection> {
       // Not waited for: the day's first write must not queue behind a look-up of the indexes.
       void addRecordIndexes(db);
       if (db.keptOnDevice === false) tellNotKept();
-      db.watchOtherWriters?.(forgetReads);
+      db.watchOtherWriters?.(() => {
+        forgetReads();
+        for (const watcher of otherWriterWatchers) watcher();
+      });
       return forgettingReadsOnWrite(db);
     })
     .catch((error: unknown) => {
@@ -93,6 +96,8 @@ function tellNotKept(): void {
   toldNotKept = true;
   snackBar.show({ message: NOT_KEPT_MESSAGE });
 }
+
+const otherWriterWatchers = new Set<() => void>();
 
 /**
  * Written where this helper does not see it (another tab, the store's own job): every kept read
@@ -260,6 +265,12 @@ export const DBHelper = {
     forgetReads();
     const { sql, args } = dayRowsQuery(date);
     unchangedReads.set(JSON.stringify([sql, args]), Promise.resolve(rows));
+  },
+
+  /** Calls the watcher when another tab has written to the store; gives the detach. */
+  watchOtherWriters(watcher: () => void): () => void {
+    otherWriterWatchers.add(watcher);
+    return () => otherWriterWatchers.delete(watcher);
   },
 
   /** A job of the store's side that may have written ended without rows to show (it failed). */

@@ -54,7 +54,11 @@ export function serveSharedStore(
     // Only the page of the owner's own tab may close the file everybody uses.
     if (request.op === 'close' && from !== id) return null;
     const value = await owner!(request);
-    if (isWrite(request)) channel.postMessage({ kind: 'changed', by: from } satisfies Wire);
+    if (isWrite(request)) {
+      channel.postMessage({ kind: 'changed', by: from } satisfies Wire);
+      // A channel does not hear its own broadcasts: the owner's page is told here.
+      if (from !== id) page.postMessage({ id: 0, event: 'changed' } satisfies WorkerEvent);
+    }
     return value;
   };
   const forward = (request: Request): Promise<unknown> =>
