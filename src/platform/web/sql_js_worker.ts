@@ -29,12 +29,16 @@ export function serveStoreInWorker(
 ): void {
   const page = self as unknown as MessageEndpoint;
   const locks = (self.navigator as Partial<Navigator>).locks;
-  const database = () => createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' });
+  const database = createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' });
   if (!locks || typeof BroadcastChannel !== 'function') {
     // Without locks there is no telling tabs apart: each keeps its own file, as before.
-    serveSqlDatabase(page, database(), jobs, openAtStart);
+    serveSqlDatabase(page, database, jobs, openAtStart);
     return;
   }
+  // The kept file is read while the owner lock is asked for: reading writes nothing, and the
+  // first tab, which owns the store, then need not wait for the lock before the restore begins.
+  const reading = openAtStart.map((file) => database.openFile(file.name));
+  for (const file of reading) file.catch(() => undefined);
   const id = crypto.randomUUID();
   const lock = `${LIFE_LOCK_PREFIX}${id}`;
   void locks.request(lock, () => {
@@ -47,7 +51,15 @@ export function serveStoreInWorker(
       id,
       locks,
       channel: new BroadcastChannel(STORE_CHANNEL),
-      own: () => sqlRequestHandler(database(), jobs, openAtStart),
+      own: () => sqlRequestHandler(database, jobs, openAtStart),
+      follow: () => {
+        // Another worker has the file: this one lets its copy go and reads it again if it takes over.
+        for (const file of reading)
+          void file.then(
+            (connection) => connection.close(),
+            () => undefined,
+          );
+      },
     },
     jobs,
   );

@@ -30,6 +30,8 @@ export interface SharedStoreHost {
   channel: Broadcast;
   /** The file's request handler (jobs included), made once this worker owns the store. */
   own(): (request: Request) => Promise<unknown>;
+  /** Another worker owns the store: what was made ahead for owning it can go. */
+  follow?(): void;
 }
 
 /** Serves the page's requests: from the file when this worker owns it, from the owner otherwise. */
@@ -143,6 +145,7 @@ export function serveSharedStore(
       return new Promise<never>(() => undefined);
     }
     decided();
+    host.follow?.();
     void host.locks.request(OWNER_LOCK, () => {
       takeOver();
       return new Promise<never>(() => undefined);

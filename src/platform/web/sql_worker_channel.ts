@@ -49,8 +49,8 @@ export type WorkerEvent =
 /**
  * Answers requests from a database in this worker. The file is opened as kept; the version steps
  * run here when the page sends them as statements, else the page runs its own code through the
- * channel. A write is answered once it is saved, so a page whose worker is lost can redo exactly
- * the writes it has no answer for.
+ * channel. A write that changed rows is answered once it is saved, so a page whose worker is lost
+ * can redo exactly the writes it has no answer for.
  */
 export function sqlRequestHandler(
   database: SqlJsDatabase,
@@ -99,7 +99,8 @@ export function sqlRequestHandler(
         return connection.query(request.sql, request.args);
       case 'run': {
         const changed = await connection.run(request.sql, request.args);
-        await connection.persist();
+        // One that changed no row (the start's clean-up, an index made) is saved with the next burst.
+        if (changed > 0) await connection.persist();
         return changed;
       }
       case 'batch':
