@@ -5,7 +5,15 @@ import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsPersistence } from '@/platform/web/sql_js_database';
 import { makeApiData, makePrediction, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
 import { setClock, systemClock } from '@/utilities/clock';
-import { CREATE_TABLE, DATABASE_NAME, DATABASE_VERSION, DBHelper, RECORD_INDEXES } from './db_helper';
+import { snackBar } from '@/utilities/snack_bar';
+import {
+  CREATE_TABLE,
+  DATABASE_NAME,
+  DATABASE_VERSION,
+  DBHelper,
+  NOT_KEPT_MESSAGE,
+  RECORD_INDEXES,
+} from './db_helper';
 import type { DbRow } from './db_helper';
 
 const TABLE_LAYOUT =
@@ -327,6 +335,19 @@ describe('DBHelper reads after writes it does not make', () => {
     release();
     await cleaning;
     expect(ids(await day())).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('DBHelper on a store that can keep nothing', () => {
+  it('says so once in the snack bar, and still keeps marks for the session', async () => {
+    // Node has no IndexedDB: the store asked for it runs in memory.
+    DBHelper.useDatabaseForTests(createSqlJsDatabase({ persistence: 'indexeddb' }));
+    await DBHelper.insertMany(rows(makePredictions(2)));
+    expect(snackBar.state?.message).toBe(NOT_KEPT_MESSAGE);
+    snackBar.hide();
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 2, is_favorite: true }), true);
+    expect(ids(await DBHelper.getDateFavoritesDataOnly('2024-05-17'))).toEqual([2]);
+    expect(snackBar.state).toBeNull();
   });
 });
 

@@ -40,7 +40,7 @@ export interface SqlJsDatabaseOptions {
 /** A sql.js connection; `exportBytes` gives the database file as it stands. */
 export interface SqlJsConnection extends SqlConnection {
   /** False when storage was wanted but the browser gives none: the file lives for the session only. */
-  readonly kept: boolean;
+  readonly keptOnDevice: boolean;
   exportBytes(): Promise<Uint8Array>;
   /** Starts saving pending changes now (the page is about to hide) without waiting for them. */
   flush(): Promise<void>;
@@ -219,7 +219,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     private readonly db: Database,
     private readonly name: string,
     private readonly persistence: SqlJsPersistence | null,
-    readonly kept: boolean,
+    readonly keptOnDevice: boolean,
     private readonly onClose: () => void,
   ) {
     this.detachFlush = persistence ? onPageHide(() => void this.flush()) : () => undefined;

@@ -91,7 +91,7 @@ export function sqlRequestHandler(
       if (request.version !== undefined && request.steps) {
         await version(request.name, request.version, request.steps);
       }
-      return { kept: connection.kept } satisfies OpenReply;
+      return { kept: connection.keptOnDevice } satisfies OpenReply;
     }
     const connection = await readyFile(request.name);
     switch (request.op) {
