@@ -145,6 +145,40 @@ describe('a database served from a worker', () => {
     expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
   });
 
+  it('hands the row writes a going page has no answer for to the next page, which sends them first', async () => {
+    const kept = new Map<string, Uint8Array>();
+    const persistence: SqlJsPersistence = {
+      load: async (name) => kept.get(name) ?? null,
+      save: async (name, bytes) => void kept.set(name, bytes),
+    };
+    const served = () => {
+      const { port1, port2 } = new MessageChannel();
+      ports.push(port1, port2);
+      serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence }));
+      return { page: port2 as unknown as MessageEndpoint, worker: port1 };
+    };
+    const versioned = {
+      name: 'left.db',
+      version: 1,
+      ...stepsAsCallbacks({ create: ['CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)'], upgrade: [] }),
+    };
+    const first = served();
+    const going = createWorkerSqlDatabase(first.page);
+    const db = await going.open(versioned);
+    await db.run(`INSERT INTO t (id, name) VALUES (1, 'before')`);
+    first.worker.close();
+    void db.run('UPDATE t SET name = ? WHERE id = ?', ['marked', 1]).catch(() => undefined);
+    void db.query('SELECT name FROM t').catch(() => undefined);
+    const left = going.unansweredWrites();
+    expect(left).toEqual([
+      { op: 'run', name: 'left.db', sql: 'UPDATE t SET name = ? WHERE id = ?', args: ['marked', 1] },
+    ]);
+
+    const next = createWorkerSqlDatabase(served().page, { leftOver: left });
+    const again = await next.open(versioned);
+    expect(await again.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
+  });
+
   it('rejects waiting and later statements once the worker is lost, rather than leaving them waiting', async () => {
     const { port2 } = new MessageChannel();
     ports.push(port2);

@@ -171,6 +171,13 @@ function packed(statements: SqlStatement[]): { texts: string[]; statements: [num
 /** A request before it is numbered, for each member of the union. */
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
 export type Call = Unnumbered<Request>;
+/** One statement that writes, as it crosses to the worker. */
+export interface RowWrite {
+  op: 'run';
+  name: string;
+  sql: string;
+  args: SqlValue[];
+}
 
 /** A connection whose statements wait for the file; a failed open fails each of them. */
 function waitingConnection(ready: Promise<SqlConnection>): SqlConnection {
@@ -202,6 +209,8 @@ export interface WorkerSqlDatabase extends SqlDatabase {
   /** The worker ended without a word: with `restart`, another starts and gets every unanswered call again. */
   stopped(): void;
   flushAll(): void;
+  /** The statements of row writes still waiting for an answer, for a page about to go. */
+  unansweredWrites(): RowWrite[];
   /** Asks for a job on a file at once, without waiting for its open: the worker orders the two. */
   job(name: string, job: string, input: unknown): Promise<unknown>;
 }
@@ -209,6 +218,8 @@ export interface WorkerSqlDatabase extends SqlDatabase {
 export interface WorkerSqlOptions {
   /** Starts a new worker in place of a lost one. */
   restart?: () => MessageEndpoint;
+  /** Row writes a page that went left unanswered: sent before anything else, ahead of every read. */
+  leftOver?: readonly RowWrite[];
   onEvent?: (event: WorkerEvent) => void;
 }
 
@@ -219,7 +230,7 @@ export interface WorkerSqlOptions {
  */
 export function createWorkerSqlDatabase(
   first: MessageEndpoint,
-  { restart, onEvent }: WorkerSqlOptions = {},
+  { restart, onEvent, leftOver }: WorkerSqlOptions = {},
 ): WorkerSqlDatabase {
   const pending = new Map<
     number,
@@ -271,6 +282,7 @@ export function createWorkerSqlDatabase(
       endpoint.postMessage(request);
     });
   };
+  for (const write of leftOver ?? []) void call(write).catch(() => undefined);
 
   const connectionFor = (name: string, kept: boolean): SqlConnection => ({
     ...connectionThrough(name, call),
@@ -317,6 +329,14 @@ export function createWorkerSqlDatabase(
       if (pending.size > 0) replace(restart);
     },
     job: (name, job, input) => call<unknown>({ op: 'job', name, job, input }),
+    unansweredWrites: () =>
+      [...pending.values()]
+        .map(({ request }) => request)
+        .flatMap((request) =>
+          request.op === 'run'
+            ? [{ op: 'run' as const, name: request.name, sql: request.sql, args: request.args }]
+            : [],
+        ),
     flushAll() {
       if (lost) return;
       for (const name of opened.keys()) void call({ op: 'flush', name }).catch(() => undefined);
