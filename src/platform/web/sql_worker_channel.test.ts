@@ -32,6 +32,22 @@ function options(calls: string[]): OpenDatabaseOptions {
   };
 }
 
+/** Workers served one after another over one kept set of files, as a page's replacements are. */
+function workersOfOneFile() {
+  const kept = new Map<string, Uint8Array>();
+  const persistence: SqlJsPersistence = {
+    load: async (name) => kept.get(name) ?? null,
+    save: async (name, bytes) => void kept.set(name, bytes),
+  };
+  const served = () => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence }));
+    return { page: port2 as unknown as MessageEndpoint, worker: port1 };
+  };
+  return { kept, served };
+}
+
 describe('a database served from a worker', () => {
   it('runs the page version steps, binds arguments and rolls a failing batch back', async () => {
     const calls: string[] = [];
@@ -114,17 +130,7 @@ describe('a database served from a worker', () => {
   });
 
   it('starts another worker in place of one that stopped, opens the file again and redoes the unanswered write', async () => {
-    const kept = new Map<string, Uint8Array>();
-    const persistence: SqlJsPersistence = {
-      load: async (name) => kept.get(name) ?? null,
-      save: async (name, bytes) => void kept.set(name, bytes),
-    };
-    const served = () => {
-      const { port1, port2 } = new MessageChannel();
-      ports.push(port1, port2);
-      serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence }));
-      return { page: port2 as unknown as MessageEndpoint, worker: port1 };
-    };
+    const { kept, served } = workersOfOneFile();
     const first = served();
     const database = createWorkerSqlDatabase(first.page, { restart: () => served().page });
     const db = await database.open({
@@ -146,17 +152,7 @@ describe('a database served from a worker', () => {
   });
 
   it('hands the row writes a going page has no answer for to the next page, which sends them first', async () => {
-    const kept = new Map<string, Uint8Array>();
-    const persistence: SqlJsPersistence = {
-      load: async (name) => kept.get(name) ?? null,
-      save: async (name, bytes) => void kept.set(name, bytes),
-    };
-    const served = () => {
-      const { port1, port2 } = new MessageChannel();
-      ports.push(port1, port2);
-      serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence }));
-      return { page: port2 as unknown as MessageEndpoint, worker: port1 };
-    };
+    const { kept, served } = workersOfOneFile();
     const versioned = {
       name: 'left.db',
       version: 1,
