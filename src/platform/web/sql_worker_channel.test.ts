@@ -152,7 +152,7 @@ describe('a database served from a worker', () => {
   });
 
   it('hands the row writes a going page has no answer for to the next page, which sends them first', async () => {
-    const { kept, served } = workersOfOneFile();
+    const { served } = workersOfOneFile();
     const versioned = {
       name: 'left.db',
       version: 1,
