@@ -32,6 +32,11 @@ const BENCHES: Bench[] = [
     run: async () => (await import('./tip_record_browser_bench')).runTipRecordBrowserBench(),
   },
   {
+    name: 'favourite tap (Chromium, 4x CPU)',
+    prefix: 'Chromium 4x CPU: ',
+    run: async () => (await import('./favourite_tap_browser_bench')).runFavouriteTapBrowserBench(),
+  },
+  {
     name: 'first game card (Chromium)',
     run: async () => (await import('./first_card_bench')).runFirstCardBench(),
   },

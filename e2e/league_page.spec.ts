@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { openApp, pressBack } from './helpers';
+import { openApp, pressBack, pullDown } from './helpers';
 import { card, serverItem } from './home_fixtures';
 import type { HomeGame } from './home_fixtures';
 
@@ -237,6 +237,38 @@ test.describe('league page', () => {
     await expect(page.getByText('No Standings available yet!')).toBeVisible();
     await showPage(page, 'Top Scorers');
     await expect(page.getByText('No Top Scorers available yet!')).toBeVisible();
+  });
+
+  test('a standings request without an answer says so, and asks again when shown again and when pulled', async ({
+    page,
+  }) => {
+    await serveFootball(page, { get_standings: [standingRow('12', 'Leaders', '31')] });
+    let dropped = 0;
+    let drop = true;
+    await page.route(
+      (url) => url.pathname.startsWith('/football/') && url.searchParams.get('action') === 'get_standings',
+      (route) => {
+        if (!drop) return route.fallback();
+        dropped++;
+        return route.abort('internetdisconnected');
+      },
+    );
+    await openHomeWithLeagues(page);
+    await openLeague(page);
+    await showPage(page, 'Standings');
+    const standings = page.getByRole('region', { name: 'Standings' });
+    await expect(standings.getByText('No Internet Connection!')).toBeVisible();
+    await expect(standings.getByText('No Standings available yet!')).toHaveCount(0);
+
+    const before = dropped;
+    await showPage(page, 'Top Scorers');
+    await showPage(page, 'Standings');
+    await expect.poll(() => dropped).toBeGreaterThan(before);
+    await expect(standings.getByText('No Internet Connection!')).toBeVisible();
+
+    drop = false;
+    await pullDown(page, standings);
+    await expect(standings.getByRole('table', { name: 'League table' }).getByRole('row')).toHaveCount(2);
   });
 
   test('shows the empty-table text when the points are not whole numbers', async ({ page }) => {

@@ -9,12 +9,9 @@ import { databaseWorkerName } from '@/services/store_day_job';
 
 const day = firstDay();
 if (!Capacitor.isNativePlatform() && typeof Worker === 'function') {
-  takeDatabaseWorker(
-    new Worker(new URL('./store_worker.ts', import.meta.url), {
-      type: 'module',
-      name: databaseWorkerName(day),
-    }),
-  );
+  const startWorker = (name: string) =>
+    new Worker(new URL('./store_worker.ts', import.meta.url), { type: 'module', name });
+  takeDatabaseWorker(startWorker(databaseWorkerName(day)), () => startWorker(databaseWorkerName(null)));
 }
 startFirstDay(day);
 void import('./main');

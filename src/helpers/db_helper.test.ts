@@ -5,7 +5,15 @@ import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsPersistence } from '@/platform/web/sql_js_database';
 import { makeApiData, makePrediction, makePredictions, makeTestSqlDatabase } from '@/testing/fixtures';
 import { setClock, systemClock } from '@/utilities/clock';
-import { CREATE_TABLE, DATABASE_NAME, DATABASE_VERSION, DBHelper, RECORD_INDEXES } from './db_helper';
+import { snackBar } from '@/utilities/snack_bar';
+import {
+  CREATE_TABLE,
+  DATABASE_NAME,
+  DATABASE_VERSION,
+  DBHelper,
+  NOT_KEPT_MESSAGE,
+  RECORD_INDEXES,
+} from './db_helper';
 import type { DbRow } from './db_helper';
 
 const TABLE_LAYOUT =
@@ -23,6 +31,10 @@ function recordingDatabase(data?: Uint8Array) {
   const driver = makeTestSqlDatabase(data);
   const batches: number[] = [];
   const queries: string[] = [];
+  const otherWriterWatchers = new Set<() => void>();
+  /** While set, statements of `run` wait for it: a write held under way. */
+  let runsHeld: Promise<void> | null = null;
+  let runsAsked = 0;
   let raw: SqlConnection | null = null;
   const database: SqlDatabase = {
     async open(options) {
@@ -33,8 +45,21 @@ function recordingDatabase(data?: Uint8Array) {
           if (!sql.includes('sqlite_master')) queries.push(sql);
           return inner.query(sql, args);
         },
-        run: (sql, args) => inner.run(sql, args),
+        run: async (sql, args) => {
+          runsAsked++;
+          await runsHeld;
+          return inner.run(sql, args);
+        },
         close: () => inner.close(),
+        // A job that stores a row of its own and then fails, as a day's chunk may before a later one fails.
+        job: async () => {
+          await inner.run(`INSERT INTO predictions (id, date) VALUES (90, '2024-05-17')`);
+          throw new Error('the second chunk failed');
+        },
+        watchOtherWriters(watcher) {
+          otherWriterWatchers.add(watcher);
+          return () => otherWriterWatchers.delete(watcher);
+        },
         persist: () => inner.persist(),
         batch: (statements: SqlStatement[]) => {
           batches.push(statements.length / 2);
@@ -47,7 +72,16 @@ function recordingDatabase(data?: Uint8Array) {
     if (!raw) throw new Error('the store has not opened the database yet');
     return raw;
   };
-  return { database, batches, queries, sql };
+  const holdRuns = () => {
+    let release = () => undefined as void;
+    runsHeld = new Promise<void>((resolve) => (release = resolve));
+    return () => {
+      runsHeld = null;
+      release();
+    };
+  };
+  const otherTabWrote = () => otherWriterWatchers.forEach((watcher) => watcher());
+  return { database, batches, queries, sql, holdRuns, otherTabWrote, runsAsked: () => runsAsked };
 }
 
 const rows = (records: PredictionModel[]): DbRow[] => records.map((r) => PredictionModel.toSqFliteDbMap(r));
@@ -282,6 +316,57 @@ describe('DBHelper reads while nothing is written', () => {
     await during;
     expect(ids(await day())).toEqual([1, 2, 3, 4]);
     expect(db.queries).toHaveLength(2);
+  });
+});
+
+describe('DBHelper reads after writes it does not make', () => {
+  const day = () => DBHelper.getDatePredictionsData('2024-05-17');
+  /** A row written straight to the file, as another tab or the store's own job would. */
+  const writeUnseen = (id: number) =>
+    db.sql().run(`INSERT INTO predictions (id, date) VALUES (?, '2024-05-17')`, [id]);
+
+  beforeEach(async () => {
+    await DBHelper.insertMany(rows(makePredictions(3)));
+    expect(ids(await day())).toEqual([1, 2, 3]);
+  });
+
+  it('reads again once another tab has written, and tells the watchers', async () => {
+    const watcher = vi.fn();
+    DBHelper.watchOtherWriters(watcher);
+    await writeUnseen(4);
+    db.otherTabWrote();
+    expect(watcher).toHaveBeenCalledOnce();
+    expect(ids(await day())).toEqual([1, 2, 3, 4]);
+  });
+
+  it("reads again after the store's job stored part of a day and failed", async () => {
+    await expect(DBHelper.storeDayAnswer('[]', '2024-05-17')).rejects.toThrow('the second chunk failed');
+    expect(ids(await day())).toEqual([1, 2, 3, 90]);
+  });
+
+  it('does not bring kept reads back after a row change that changed nothing, when a day was stored elsewhere meanwhile', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-05-18T12:00:00'));
+    const release = db.holdRuns();
+    const cleaning = DBHelper.deleteOldPredictionsData();
+    await vi.waitUntil(() => db.runsAsked() > 0);
+    await writeUnseen(4);
+    DBHelper.storedElsewhere('2024-05-18', []);
+    release();
+    await cleaning;
+    expect(ids(await day())).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('DBHelper on a store that can keep nothing', () => {
+  it('says so once in the snack bar, and still keeps marks for the session', async () => {
+    // Node has no IndexedDB: the store asked for it runs in memory.
+    DBHelper.useDatabaseForTests(createSqlJsDatabase({ persistence: 'indexeddb' }));
+    await DBHelper.insertMany(rows(makePredictions(2)));
+    expect(snackBar.state?.message).toBe(NOT_KEPT_MESSAGE);
+    snackBar.hide();
+    await DBHelper.updatePredictionFavOrApiData(makePrediction({ id: 2, is_favorite: true }), true);
+    expect(ids(await DBHelper.getDateFavoritesDataOnly('2024-05-17'))).toEqual([2]);
+    expect(snackBar.state).toBeNull();
   });
 });
 

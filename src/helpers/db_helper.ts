@@ -5,6 +5,7 @@ import type { SqlConnection, SqlDatabase, SqlRow, SqlStatement, SqlValue } from 
 import { calendarDateText } from '@/utilities/calendar_date';
 import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
+import { snackBar } from '@/utilities/snack_bar';
 import {
   columnsOf,
   createRecordIndex,
@@ -44,6 +45,11 @@ function database(): Promise<SqlConnection> {
     .then((db) => {
       // Not waited for: the day's first write must not queue behind a look-up of the indexes.
       void addRecordIndexes(db);
+      if (db.keptOnDevice === false) tellNotKept();
+      db.watchOtherWriters?.(() => {
+        forgetReads();
+        for (const watcher of otherWriterWatchers) watcher();
+      });
       return forgettingReadsOnWrite(db);
     })
     .catch((error: unknown) => {
@@ -80,6 +86,27 @@ const unchangedReads = new Map<string, Promise<SqlRow[]>>();
 const REMEMBERED_READS = 16;
 let writesUnderway = 0;
 let writesBegun = 0;
+
+export const NOT_KEPT_MESSAGE = "Favourites can't be saved in this browser window";
+let toldNotKept = false;
+
+/** The user hears once per session that marks last only as long as the window. */
+function tellNotKept(): void {
+  if (toldNotKept) return;
+  toldNotKept = true;
+  snackBar.show({ message: NOT_KEPT_MESSAGE });
+}
+
+const otherWriterWatchers = new Set<() => void>();
+
+/**
+ * Written where this helper does not see it (another tab, the store's own job): every kept read
+ * goes, and so do the ones a write underway meant to keep.
+ */
+function forgetReads(): void {
+  writesBegun++;
+  unchangedReads.clear();
+}
 
 /** Statements that change nothing when they report no changed row (no schema or setting). */
 const ROW_CHANGE = /^\s*(DELETE|UPDATE)\s/i;
@@ -235,9 +262,20 @@ export const DBHelper = {
    * read there right after: kept reads go, and the day's read is answered by those rows.
    */
   storedElsewhere(date: string, rows: SqlRow[]): void {
-    unchangedReads.clear();
+    forgetReads();
     const { sql, args } = dayRowsQuery(date);
     unchangedReads.set(JSON.stringify([sql, args]), Promise.resolve(rows));
+  },
+
+  /** Calls the watcher when another tab has written to the store; gives the detach. */
+  watchOtherWriters(watcher: () => void): () => void {
+    otherWriterWatchers.add(watcher);
+    return () => otherWriterWatchers.delete(watcher);
+  },
+
+  /** A job of the store's side that may have written ended without rows to show (it failed). */
+  writtenElsewhere(): void {
+    forgetReads();
   },
 
   /**
@@ -248,7 +286,14 @@ export const DBHelper = {
   async storeDayAnswer(text: string, date: string): Promise<boolean> {
     const db = await database();
     if (!db.job) return false;
-    const rows = (await db.job(STORE_DAY_JOB, { text, date })) as SqlRow[];
+    let rows: SqlRow[];
+    try {
+      rows = (await db.job(STORE_DAY_JOB, { text, date })) as SqlRow[];
+    } catch (error) {
+      // A chunk may have been stored before the one that failed.
+      forgetReads();
+      throw error;
+    }
     DBHelper.storedElsewhere(date, rows);
     return true;
   },
@@ -264,5 +309,6 @@ export const DBHelper = {
     testDatabase = next;
     connection = null;
     unchangedReads.clear();
+    toldNotKept = false;
   },
 };

@@ -24,6 +24,10 @@ export interface SqlConnection {
    * work off the page this way. Absent where the store runs on the page or natively.
    */
   job?(name: string, input: unknown): Promise<unknown>;
+  /** False when nothing written can be kept past the session (the browser gives no storage). */
+  readonly keptOnDevice?: boolean;
+  /** Calls the watcher when another holder of the same store (another tab) has written; gives the detach. */
+  watchOtherWriters?(watcher: () => void): () => void;
 }
 
 /** A job run where the store lives, on that side's connection. */

@@ -29,6 +29,8 @@ export interface PredictionsStore {
   getLiveGames(): Promise<JsonMap[]>;
   getTipsPerLeague(country: string, date: string, league: string): Promise<JsonMap[]>;
   updatePredictionFavOrApiData(record: PredictionModel, favoriteOnly: boolean): Promise<void>;
+  /** Calls the watcher when another tab has written to the store; gives the detach. */
+  watchOtherWriters?(watcher: () => void): () => void;
 }
 
 /** The prediction server calls this holder makes. */
@@ -99,6 +101,12 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     super([]);
     this.deps = { ...defaultDeps(), ...deps };
     this.selectedDate = localDateText(clock().now());
+    // A mark made in another tab shows here too, with the badge and tabs that count it.
+    this.deps.store.watchOtherWriters?.(() => {
+      this._fetchGamesForUiRefresh().catch((error: unknown) =>
+        logger.warn('reading the day after another tab wrote failed', error),
+      );
+    });
   }
 
   notifyListeners(): void {

@@ -14,6 +14,7 @@ import { LeagueBottomBar } from '@/widgets/league_tabs/league_bottom_bar';
 import {
   LeaguePagePacing,
   PAGE_PREDICTIONS,
+  PAGE_STANDINGS,
   PAGE_TOP_SCORERS,
 } from '@/widgets/league_tabs/league_page_pacing';
 import { LeaguePager } from '@/widgets/league_tabs/league_pager';
@@ -98,10 +99,14 @@ export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
         keepAlive: false,
         render: () => <CustomLeaguePredictions country={route.country} league={route.league} />,
       },
-      { label: 'Standings', keepAlive: true, render: () => <LeagueStandings leagueId={route.leagueId} /> },
+      {
+        label: 'Standings',
+        keepAlive: true,
+        render: () => <LeagueStandings leagueId={route.leagueId} shown={pageIndex === PAGE_STANDINGS} />,
+      },
       { label: 'Top Scorers', keepAlive: true, render: () => <TopScorers leagueId={route.leagueId} /> },
     ],
-    [route],
+    [route, pageIndex],
   );
 
   return (

@@ -17,13 +17,15 @@ export const LeagueStandingsService = {
 
   /**
    * The league's overall table, most points first; rejects when a row's points are not a whole
-   * number. Runs without waiting after the answer arrives, so overlapping runs never interleave.
+   * number. With `networkFailures` 'throw', a request that got no answer rejects with its
+   * HttpFailure (the league page says so and asks again) instead of giving no rows. Runs without waiting after the answer arrives, so overlapping runs never interleave.
    */
   async fetchSetStandings(
     leagueId: string | null,
     repository: LiveScoresRepository = new LiveScoresRepository(),
+    networkFailures: 'empty' | 'throw' = 'empty',
   ): Promise<TeamStanding[]> {
-    const rows = await repository.leagueStandingsService(leagueId);
+    const rows = await repository.leagueStandingsService(leagueId, networkFailures);
     if (rows.length === 0) return [];
     const unique: TeamStanding[] = [];
     for (const row of rows) {

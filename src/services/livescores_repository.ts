@@ -6,6 +6,7 @@ import { isGameOverAfterExtraTime, NO_SCORE } from '@/models/fixture_scores';
 import { isJsonMap, isWholeNumber, parseWholeNumber, scalarOrNull } from '@/models/fixture_values';
 import { PredictionModel } from '@/models/prediction_model';
 import type { JsonMap } from '@/models/prediction_model';
+import { HttpFailure } from '@/platform/http';
 import { redactUrl } from '@/platform/http_redact';
 import { platform } from '@/platform/platform';
 import { getFootballApiKey } from '@/store/football_api_key';
@@ -50,13 +51,21 @@ async function getJson(url: string): Promise<unknown> {
   return decode((await getText(url)).body);
 }
 
-/** The list answer, or an empty list on any failure; the status is not looked at. */
-async function getList(url: string, what: string): Promise<unknown[]> {
+/**
+ * The list answer, or an empty list on any failure (with `networkFailures` 'throw', a request that
+ * got no answer rejects instead); the status is not looked at.
+ */
+async function getList(
+  url: string,
+  what: string,
+  networkFailures: 'empty' | 'throw' = 'empty',
+): Promise<unknown[]> {
   try {
     const body = await getJson(url);
     if (Array.isArray(body)) return body;
     logger.warn(`${what}: the answer is not a list`, redactUrl(url));
   } catch (error) {
+    if (networkFailures === 'throw' && error instanceof HttpFailure) throw error;
     logger.warn(`${what} failed`, redactUrl(url), safeErrorText(error));
   }
   return [];
@@ -157,10 +166,14 @@ export class LiveScoresRepository {
     return prediction;
   }
 
-  async leagueStandingsService(leagueId: string | null): Promise<unknown[]> {
+  async leagueStandingsService(
+    leagueId: string | null,
+    networkFailures: 'empty' | 'throw' = 'empty',
+  ): Promise<unknown[]> {
     return getList(
       `${settings.footballApiBaseUrl}/?action=get_standings&league_id=${q(leagueId)}&APIkey=${q(getFootballApiKey())}`,
       'standings fetch',
+      networkFailures,
     );
   }
 

@@ -78,6 +78,8 @@ async function storedElsewhere(date: string, inStore: Promise<FetchedDay>): Prom
       return storedDay(date);
     }
     if (fetched.kind === 'failed') {
+      // The store's side may have stored part of the day before it failed.
+      DBHelper.writtenElsewhere();
       const error = fetched.httpFailure
         ? new HttpFailure(fetched.httpFailure, fetched.message)
         : Object.assign(new Error(fetched.message), { name: fetched.name });
@@ -85,6 +87,7 @@ async function storedElsewhere(date: string, inStore: Promise<FetchedDay>): Prom
     }
     return refusal(fetched.status, fetched.body);
   } catch (error) {
+    DBHelper.writtenElsewhere();
     return { kind: 'failed', error };
   }
 }

@@ -39,6 +39,8 @@ export interface SqlJsDatabaseOptions {
 
 /** A sql.js connection; `exportBytes` gives the database file as it stands. */
 export interface SqlJsConnection extends SqlConnection {
+  /** False when storage was wanted but the browser gives none: the file lives for the session only. */
+  readonly keptOnDevice: boolean;
   exportBytes(): Promise<Uint8Array>;
   /** Starts saving pending changes now (the page is about to hide) without waiting for them. */
   flush(): Promise<void>;
@@ -59,6 +61,8 @@ const WASM_TYPE = 'application/wasm';
 export const SAVE_DEBOUNCE_MS = 500;
 const IDB_NAME = 'halvora-sqljs';
 const IDB_STORE = 'databases';
+/** Statements whose count of changed rows says whether the file changed. */
+const ROW_CHANGE = /^\s*(INSERT|DELETE|UPDATE)\s/i;
 
 /** Only a started engine is kept; a failed start leaves it null so that the next open tries again. */
 let engine: Promise<SqlJsStatic> | null = null;
@@ -185,7 +189,8 @@ async function openSqlJsFile(
     db.close();
     db = new SQL.Database();
   }
-  return new SqlJsConnectionImpl(db, name, persistence, onClose);
+  const wanted = options.persistence === 'indexeddb' || typeof options.persistence === 'object';
+  return new SqlJsConnectionImpl(db, name, persistence, !wanted || persistence !== null, onClose);
 }
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -214,6 +219,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     private readonly db: Database,
     private readonly name: string,
     private readonly persistence: SqlJsPersistence | null,
+    readonly keptOnDevice: boolean,
     private readonly onClose: () => void,
   ) {
     this.detachFlush = persistence ? onPageHide(() => void this.flush()) : () => undefined;
@@ -237,7 +243,8 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     return this.serial(() => {
       this.db.run(sql, args);
       const changed = this.db.getRowsModified();
-      this.scheduleSave();
+      // A row change that changed no row (the start's deletion of old days, mostly) leaves the file as it was.
+      if (changed > 0 || !ROW_CHANGE.test(sql)) this.scheduleSave();
       return changed;
     });
   }
@@ -324,11 +331,20 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     this.saveTimer = null;
     if (!persistence || this.released || !this.dirty) return this.saving;
     this.dirty = false;
-    const saved = persistence
-      .save(this.name, this.db.export())
-      .catch((error: unknown) => logger.warn('saving the database failed', this.name, error));
+    const saved = startSave(persistence, this.name, this.db.export()).catch((error: unknown) =>
+      logger.warn('saving the database failed', this.name, error),
+    );
     this.saving = Promise.all([this.saving, saved]).then(() => undefined);
     return this.saving;
+  }
+}
+
+/** A save that throws at once (a closed store) fails like one that fails later. */
+function startSave(persistence: SqlJsPersistence, name: string, bytes: Uint8Array): Promise<void> {
+  try {
+    return persistence.save(name, bytes);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }
 
@@ -339,15 +355,33 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Database files kept in IndexedDB, one value per database name. */
+/**
+ * Database files kept in IndexedDB, one value per database name. The connection can close under
+ * the app (storage cleared, another tab upgrading the database): it is dropped then, and the next
+ * load or save opens it again.
+ */
 export function createIndexedDbPersistence(): SqlJsPersistence {
   let opened: IDBDatabase | null = null;
   let opening: Promise<IDBDatabase> | null = null;
+  const forget = (idb: IDBDatabase) => {
+    if (opened !== idb) return;
+    opened = null;
+    opening = null;
+  };
   const database = (): Promise<IDBDatabase> => {
     opening ??= new Promise<IDBDatabase>((resolve, reject) => {
       const req = indexedDB.open(IDB_NAME, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
-      req.onsuccess = () => resolve((opened = req.result));
+      req.onsuccess = () => {
+        const idb = req.result;
+        idb.onclose = () => forget(idb);
+        // Closing lets the other side's upgrade go on; this side opens again when next it saves.
+        idb.onversionchange = () => {
+          forget(idb);
+          idb.close();
+        };
+        resolve((opened = idb));
+      };
       req.onerror = () => reject(req.error);
     }).catch((error: unknown) => {
       opening = null;
@@ -366,17 +400,28 @@ export function createIndexedDbPersistence(): SqlJsPersistence {
     tx.commit?.();
     return done;
   };
+  /** A connection found closing when a transaction starts is dropped and opened once more. */
+  const withDatabase = <T>(work: (idb: IDBDatabase) => Promise<T>): Promise<T> => {
+    const attempt = (idb: IDBDatabase): Promise<T> => {
+      try {
+        return work(idb);
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
+        forget(idb);
+        return database().then(work);
+      }
+    };
+    // The write starts synchronously when the connection is open (see `flush`).
+    return opened ? attempt(opened) : database().then(attempt);
+  };
   return {
     async load(name) {
-      const idb = await database();
-      const value: unknown = await request(
-        idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name),
+      const value: unknown = await withDatabase((idb) =>
+        request(idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name)),
       );
       return value instanceof Uint8Array ? value : null;
     },
     // Read-write transactions on one store run in the order they were created, which keeps saves in order.
-    save(name, bytes) {
-      return opened ? put(opened, name, bytes) : database().then((idb) => put(idb, name, bytes));
-    },
+    save: (name, bytes) => withDatabase((idb) => put(idb, name, bytes)),
   };
 }

@@ -1,8 +1,9 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { SqlJob } from '@/platform/sql_database';
 import { compileWasmFrom, createSqlJsDatabase } from './sql_js_database';
-import { serveSqlDatabase } from './sql_worker_channel';
-import type { MessageEndpoint } from './sql_worker_channel';
+import { serveSharedStore, STORE_CHANNEL } from './sql_store_owner';
+import { serveSqlDatabase, sqlRequestHandler } from './sql_worker_channel';
+import type { MessageEndpoint, WorkerEvent } from './sql_worker_channel';
 
 // The engine compiles from the worker's first moment; a failed compile is not kept, so a later
 // open fetches it again.
@@ -18,15 +19,48 @@ const loadWasm = (): Promise<WebAssembly.Module> => {
   return taken ?? compileWasmFrom(wasmUrl);
 };
 
+/** The lock a worker holds for its whole life: the page gets it once the worker has ended. */
+const LIFE_LOCK_PREFIX = 'halvora-store-worker-';
+
 /** Serves the page's store from this worker, with the jobs the worker's entry brings. */
 export function serveStoreInWorker(
   jobs: Readonly<Record<string, SqlJob>>,
   openAtStart: Parameters<typeof serveSqlDatabase>[3] = [],
 ): void {
-  serveSqlDatabase(
-    self as unknown as MessageEndpoint,
-    createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' }),
+  const page = self as unknown as MessageEndpoint;
+  const locks = (self.navigator as Partial<Navigator>).locks;
+  const database = createSqlJsDatabase({ loadWasm, persistence: 'indexeddb' });
+  if (!locks || typeof BroadcastChannel !== 'function') {
+    // Without locks there is no telling tabs apart: each keeps its own file, as before.
+    serveSqlDatabase(page, database, jobs, openAtStart);
+    return;
+  }
+  // The kept file is read while the owner lock is asked for: reading writes nothing, and the
+  // first tab, which owns the store, then need not wait for the lock before the restore begins.
+  const reading = openAtStart.map((file) => database.openFile(file.name));
+  for (const file of reading) file.catch(() => undefined);
+  const id = crypto.randomUUID();
+  const lock = `${LIFE_LOCK_PREFIX}${id}`;
+  void locks.request(lock, () => {
+    page.postMessage({ id: 0, event: 'held', lock } satisfies WorkerEvent);
+    return new Promise<never>(() => undefined);
+  });
+  serveSharedStore(
+    page,
+    {
+      id,
+      locks,
+      channel: new BroadcastChannel(STORE_CHANNEL),
+      own: () => sqlRequestHandler(database, jobs, openAtStart),
+      follow: () => {
+        // Another worker has the file: this one lets its copy go and reads it again if it takes over.
+        for (const file of reading)
+          void file.then(
+            (connection) => connection.close(),
+            () => undefined,
+          );
+      },
+    },
     jobs,
-    openAtStart,
   );
 }

@@ -1,6 +1,7 @@
 import { MessageChannel } from 'node:worker_threads';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { OpenDatabaseOptions } from '@/platform/sql_database';
+import { stepsAsCallbacks } from '@/platform/sql_database';
 import { createSqlJsDatabase } from './sql_js_database';
 import type { SqlJsPersistence } from './sql_js_database';
 import { createWorkerSqlDatabase, serveSqlDatabase } from './sql_worker_channel';
@@ -29,6 +30,22 @@ function options(calls: string[]): OpenDatabaseOptions {
       calls.push('upgrade');
     },
   };
+}
+
+/** Workers served one after another over one kept set of files, as a page's replacements are. */
+function workersOfOneFile() {
+  const kept = new Map<string, Uint8Array>();
+  const persistence: SqlJsPersistence = {
+    load: async (name) => kept.get(name) ?? null,
+    save: async (name, bytes) => void kept.set(name, bytes),
+  };
+  const served = () => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    serveSqlDatabase(port1 as unknown as MessageEndpoint, createSqlJsDatabase({ persistence }));
+    return { page: port2 as unknown as MessageEndpoint, worker: port1 };
+  };
+  return { kept, served };
 }
 
 describe('a database served from a worker', () => {
@@ -110,6 +127,52 @@ describe('a database served from a worker', () => {
     await db.persist();
     const reopened = await createSqlJsDatabase({ persistence: 'none', data: saved.at(-1) }).open(options([]));
     expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'kept' }]);
+  });
+
+  it('starts another worker in place of one that stopped, opens the file again and redoes the unanswered write', async () => {
+    const { kept, served } = workersOfOneFile();
+    const first = served();
+    const database = createWorkerSqlDatabase(first.page, { restart: () => served().page });
+    const db = await database.open({
+      name: 'restart.db',
+      version: 1,
+      ...stepsAsCallbacks({ create: ['CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)'], upgrade: [] }),
+    });
+    // The worker ends: what the page sends now is never answered.
+    first.worker.close();
+    const marking = db.run('INSERT INTO t (id, name) VALUES (1, ?)', ['marked']);
+    database.stopped();
+    await expect(marking).resolves.toBe(1);
+    const reopened = await createSqlJsDatabase({
+      persistence: 'none',
+      data: kept.get('restart.db'),
+    }).openFile('check.db');
+    expect(await reopened.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
+    expect(await db.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
+  });
+
+  it('hands the row writes a going page has no answer for to the next page, which sends them first', async () => {
+    const { served } = workersOfOneFile();
+    const versioned = {
+      name: 'left.db',
+      version: 1,
+      ...stepsAsCallbacks({ create: ['CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT)'], upgrade: [] }),
+    };
+    const first = served();
+    const going = createWorkerSqlDatabase(first.page);
+    const db = await going.open(versioned);
+    await db.run(`INSERT INTO t (id, name) VALUES (1, 'before')`);
+    first.worker.close();
+    void db.run('UPDATE t SET name = ? WHERE id = ?', ['marked', 1]).catch(() => undefined);
+    void db.query('SELECT name FROM t').catch(() => undefined);
+    const left = going.unansweredWrites();
+    expect(left).toEqual([
+      { op: 'run', name: 'left.db', sql: 'UPDATE t SET name = ? WHERE id = ?', args: ['marked', 1] },
+    ]);
+
+    const next = createWorkerSqlDatabase(served().page, { leftOver: left });
+    const again = await next.open(versioned);
+    expect(await again.query('SELECT name FROM t')).toEqual([{ name: 'marked' }]);
   });
 
   it('rejects waiting and later statements once the worker is lost, rather than leaving them waiting', async () => {

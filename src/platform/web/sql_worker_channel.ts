@@ -19,28 +19,47 @@ export interface MessageEndpoint {
   start?(): void;
 }
 
-type Request =
+export type Request =
   | { id: number; op: 'open'; name: string; version?: number; steps?: VersionSteps }
   | { id: number; op: 'query' | 'run'; name: string; sql: string; args: SqlValue[] }
   | { id: number; op: 'batch'; name: string; texts: string[]; statements: [number, SqlValue[]][] }
   | { id: number; op: 'persist' | 'flush' | 'close'; name: string }
   | { id: number; op: 'job'; name: string; job: string; input: unknown };
 
-type Reply =
+export type Reply =
   { id: number; ok: true; value: unknown } | { id: number; ok: false; name: string; message: string };
 
+/** The answer to an open: whether the file is kept on the device or only for the session. */
+export interface OpenReply {
+  kept: boolean;
+}
+
+/** The requests that change the file: their answer waits until the change is kept. */
+export function isWrite(request: Request): boolean {
+  return request.op === 'run' || request.op === 'batch';
+}
+
+/** What the worker tells the page besides answers; `id` 0 is never a request's. */
+export type WorkerEvent =
+  /** Another tab changed the store: the page's kept reads are stale. */
+  | { id: 0; event: 'changed' }
+  /** The worker holds the named lock for as long as it lives. */
+  | { id: 0; event: 'held'; lock: string };
+
 /**
- * Answers the page's statements from a database in this worker. The file is opened as kept; the
- * version steps run here when the page sends them as statements, else the page runs its own code
- * through the channel.
+ * Answers requests from a database in this worker. The file is opened as kept; the version steps
+ * run here when the page sends them as statements, else the page runs its own code through the
+ * channel. A write that changed rows is answered once it is saved, so a page whose worker is lost
+ * can redo exactly the writes it has no answer for.
  */
-export function serveSqlDatabase(
-  endpoint: MessageEndpoint,
+export function sqlRequestHandler(
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
   /** Files to open and version at once, before the page asks. */
   openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
-): void {
+  /** The connection a job works on; by default the file itself. */
+  jobConnection?: (name: string) => SqlConnection,
+): (request: Request) => Promise<unknown> {
   // A job may be asked for right behind the open: its statements wait for the file's version steps,
   // the rest of its work (a download) does not. Version steps of one file run one after another.
   const versioned = new Map<string, Promise<unknown>>();
@@ -60,28 +79,35 @@ export function serveSqlDatabase(
     await versioned.get(name);
     return connection;
   };
-  const perform = async (request: Request): Promise<unknown> => {
+  return async (request) => {
     if (request.op === 'job') {
       const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
       if (!job) throw new Error(`no such job: ${request.job}`);
-      return job(waitingConnection(readyFile(request.name)), request.input);
+      return job(jobConnection?.(request.name) ?? waitingConnection(readyFile(request.name)), request.input);
     }
-    const connection = await database.openFile(request.name);
-    switch (request.op) {
-      case 'open': {
-        // Steps sent as statements run here; otherwise the page runs them through the channel.
-        if (request.version === undefined || !request.steps) return null;
+    if (request.op === 'open') {
+      const connection = await database.openFile(request.name);
+      // Steps sent as statements run here; otherwise the page runs them through the channel.
+      if (request.version !== undefined && request.steps) {
         await version(request.name, request.version, request.steps);
-        return null;
       }
+      return { kept: connection.keptOnDevice } satisfies OpenReply;
+    }
+    const connection = await readyFile(request.name);
+    switch (request.op) {
       case 'query':
         return connection.query(request.sql, request.args);
-      case 'run':
-        return connection.run(request.sql, request.args);
+      case 'run': {
+        const changed = await connection.run(request.sql, request.args);
+        // One that changed no row (the start's clean-up, an index made) is saved with the next burst.
+        if (changed > 0) await connection.persist();
+        return changed;
+      }
       case 'batch':
-        return connection.batch(
+        await connection.batch(
           request.statements.map(([text, args]) => ({ sql: request.texts[text], args })),
         );
+        return connection.persist();
       case 'persist':
         return connection.persist();
       case 'flush':
@@ -90,17 +116,36 @@ export function serveSqlDatabase(
         return connection.close();
     }
   };
+}
+
+/** Answers the requests that arrive on the endpoint with the handler. */
+export function answerRequests(
+  endpoint: MessageEndpoint,
+  perform: (request: Request) => Promise<unknown>,
+): void {
   endpoint.addEventListener('message', ({ data }) => {
     const request = data as Request;
     perform(request).then(
       (value) => endpoint.postMessage({ id: request.id, ok: true, value } satisfies Reply),
-      (error: unknown) => {
-        const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
-        endpoint.postMessage({ id: request.id, ok: false, name, message } satisfies Reply);
-      },
+      (error: unknown) => endpoint.postMessage({ id: request.id, ...refusal(error) } satisfies Reply),
     );
   });
   endpoint.start?.();
+}
+
+export function refusal(error: unknown): { ok: false; name: string; message: string } {
+  const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
+  return { ok: false, name, message };
+}
+
+/** Answers the page's statements from a database in this worker (see sqlRequestHandler). */
+export function serveSqlDatabase(
+  endpoint: MessageEndpoint,
+  database: SqlJsDatabase,
+  jobs: Readonly<Record<string, SqlJob>> = {},
+  openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
+): void {
+  answerRequests(endpoint, sqlRequestHandler(database, jobs, openAtStart));
 }
 
 /**
@@ -125,12 +170,15 @@ function packed(statements: SqlStatement[]): { texts: string[]; statements: [num
 
 /** A request before it is numbered, for each member of the union. */
 type Unnumbered<T> = T extends unknown ? Omit<T, 'id'> : never;
-type Call = Unnumbered<Request>;
+export type Call = Unnumbered<Request>;
+/** One statement that writes, as it crosses to the worker. */
+export interface RowWrite {
+  op: 'run';
+  name: string;
+  sql: string;
+  args: SqlValue[];
+}
 
-/**
- * The page's side: every statement runs in the worker, so the engine's start, the file's restore
- * and the statements' work leave the page's thread. `fail` rejects every call when the worker is lost.
- */
 /** A connection whose statements wait for the file; a failed open fails each of them. */
 function waitingConnection(ready: Promise<SqlConnection>): SqlConnection {
   ready.catch(() => undefined);
@@ -143,44 +191,109 @@ function waitingConnection(ready: Promise<SqlConnection>): SqlConnection {
   };
 }
 
-export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase & {
+/** A connection to a file whose statements go through `send`, as requests. */
+export function connectionThrough(name: string, send: <T>(request: Call) => Promise<T>): SqlConnection {
+  return {
+    query: (sql, args = []) => send<SqlRow[]>({ op: 'query', name, sql, args }),
+    run: (sql, args = []) => send<number>({ op: 'run', name, sql, args }),
+    batch: (statements) => send<void>({ op: 'batch', name, ...packed(statements) }),
+    persist: () => send<void>({ op: 'persist', name }),
+    job: (job, input) => send<unknown>({ op: 'job', name, job, input }),
+    close: () => send<void>({ op: 'close', name }),
+  };
+}
+
+export interface WorkerSqlDatabase extends SqlDatabase {
+  /** The worker could not start or broke: waiting calls fail; with `restart`, the next call starts another. */
   fail(error: Error): void;
+  /** The worker ended without a word: with `restart`, another starts and gets every unanswered call again. */
+  stopped(): void;
   flushAll(): void;
+  /** The statements of row writes still waiting for an answer, for a page about to go. */
+  unansweredWrites(): RowWrite[];
   /** Asks for a job on a file at once, without waiting for its open: the worker orders the two. */
   job(name: string, job: string, input: unknown): Promise<unknown>;
-} {
-  const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>();
+}
+
+export interface WorkerSqlOptions {
+  /** Starts a new worker in place of a lost one. */
+  restart?: () => MessageEndpoint;
+  /** Row writes a page that went left unanswered: sent before anything else, ahead of every read. */
+  leftOver?: readonly RowWrite[];
+  onEvent?: (event: WorkerEvent) => void;
+}
+
+/**
+ * The page's side: every statement runs in the worker, so the engine's start, the file's restore
+ * and the statements' work leave the page's thread. Calls stay listed until answered; a write is
+ * answered once saved, so a new worker in place of a lost one redoes what the old one may not have kept.
+ */
+export function createWorkerSqlDatabase(
+  first: MessageEndpoint,
+  { restart, onEvent, leftOver }: WorkerSqlOptions = {},
+): WorkerSqlDatabase {
+  const pending = new Map<
+    number,
+    { request: Request; resolve(value: unknown): void; reject(error: Error): void }
+  >();
   const opened = new Map<string, Promise<SqlConnection>>();
+  /** The open of each file as asked, to ask a new worker again before anything else. */
+  const openCalls = new Map<string, Call>();
+  const watchers = new Set<() => void>();
   let nextId = 1;
   let lost: Error | null = null;
+  let endpoint = first;
 
-  endpoint.addEventListener('message', ({ data }) => {
-    const reply = data as Reply;
-    const waiting = pending.get(reply.id);
-    if (!waiting) return;
-    pending.delete(reply.id);
-    if (reply.ok) waiting.resolve(reply.value);
-    else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
-  });
-  endpoint.start?.();
-
-  const call = <T>(request: Call): Promise<T> => {
-    if (lost) return Promise.reject(lost);
-    const id = nextId++;
-    return new Promise<T>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      endpoint.postMessage({ ...request, id });
+  const listen = (source: MessageEndpoint) => {
+    source.addEventListener('message', ({ data }) => {
+      if (source !== endpoint) return;
+      const reply = data as Reply | WorkerEvent;
+      if ('event' in reply) {
+        if (reply.event === 'changed') for (const watcher of watchers) watcher();
+        onEvent?.(reply);
+        return;
+      }
+      const waiting = pending.get(reply.id);
+      if (!waiting) return;
+      pending.delete(reply.id);
+      if (reply.ok) waiting.resolve(reply.value);
+      else waiting.reject(Object.assign(new Error(reply.message), { name: reply.name }));
     });
+    source.start?.();
+  };
+  listen(first);
+
+  const replace = (make: () => MessageEndpoint) => {
+    lost = null;
+    endpoint = make();
+    listen(endpoint);
+    for (const open of openCalls.values()) endpoint.postMessage({ ...open, id: nextId++ });
+    for (const { request } of pending.values()) endpoint.postMessage(request);
   };
 
-  const connectionFor = (name: string): SqlConnection => ({
-    query: (sql, args = []) => call<SqlRow[]>({ op: 'query', name, sql, args }),
-    run: (sql, args = []) => call<number>({ op: 'run', name, sql, args }),
-    batch: (statements) => call<void>({ op: 'batch', name, ...packed(statements) }),
-    persist: () => call<void>({ op: 'persist', name }),
-    job: (job, input) => call<unknown>({ op: 'job', name, job, input }),
+  const call = <T>(call: Call): Promise<T> => {
+    if (lost) {
+      if (!restart) return Promise.reject(lost);
+      replace(restart);
+    }
+    const request = { ...call, id: nextId++ } as Request;
+    return new Promise<T>((resolve, reject) => {
+      pending.set(request.id, { request, resolve: resolve as (value: unknown) => void, reject });
+      endpoint.postMessage(request);
+    });
+  };
+  for (const write of leftOver ?? []) void call(write).catch(() => undefined);
+
+  const connectionFor = (name: string, kept: boolean): SqlConnection => ({
+    ...connectionThrough(name, call),
+    keptOnDevice: kept,
+    watchOtherWriters(watcher) {
+      watchers.add(watcher);
+      return () => watchers.delete(watcher);
+    },
     close: () => {
       opened.delete(name);
+      openCalls.delete(name);
       return call<void>({ op: 'close', name });
     },
   });
@@ -192,8 +305,10 @@ export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase 
         connection = (async () => {
           checkVersion(options.version);
           const { name, version, steps } = options;
-          await call(steps ? { op: 'open', name, version, steps } : { op: 'open', name });
-          const db = connectionFor(options.name);
+          const open: Call = steps ? { op: 'open', name, version, steps } : { op: 'open', name };
+          const reply = await call<OpenReply | null>(open);
+          openCalls.set(name, open);
+          const db = connectionFor(options.name, reply?.kept !== false);
           if (!steps) await applyVersion(db, options);
           return db;
         })();
@@ -207,8 +322,23 @@ export function createWorkerSqlDatabase(endpoint: MessageEndpoint): SqlDatabase 
       for (const waiting of pending.values()) waiting.reject(error);
       pending.clear();
     },
+    stopped() {
+      if (!restart) return this.fail(new Error('the database worker stopped'));
+      lost ??= new Error('the database worker stopped');
+      // Calls waiting for an answer are asked again at once; otherwise the next call starts the worker.
+      if (pending.size > 0) replace(restart);
+    },
     job: (name, job, input) => call<unknown>({ op: 'job', name, job, input }),
+    unansweredWrites: () =>
+      [...pending.values()]
+        .map(({ request }) => request)
+        .flatMap((request) =>
+          request.op === 'run'
+            ? [{ op: 'run' as const, name: request.name, sql: request.sql, args: request.args }]
+            : [],
+        ),
     flushAll() {
+      if (lost) return;
       for (const name of opened.keys()) void call({ op: 'flush', name }).catch(() => undefined);
     },
   };
