@@ -76,7 +76,7 @@ describe('HeadToHeadSection', () => {
     expect(meetings).toContain(NO_H2H_INFO);
     expect(tilesIn(meetings)).toEqual([]);
     expect(tilesIn(homeForm)).toEqual(['Arsenal Won 2 - 0 Everton', 'Arsenal Won 2 - 1 Fulham']);
-    expect(tilesIn(awayForm)).toEqual(['Leeds 1 - 1 Chelsea']);
+    expect(tilesIn(awayForm)).toEqual(['Leeds 1 - 1 Draw Chelsea']);
     expect(homeForm.match(/role="separator"/g)).toHaveLength(2);
     expect(awayForm).not.toContain(NO_H2H_INFO);
   });
