@@ -144,7 +144,8 @@ test.describe('interstitial', () => {
 test.describe('rewarded unlock card', () => {
   test('waits while the ad loads, then offers it', async ({ page }) => {
     await serveDay(page, TOPS);
-    await openApp(page, { params: { rewarded: 'fill', addelay: 1500 } });
+    // Long enough that a busy machine still draws the card before the ad has loaded.
+    await openApp(page, { params: { rewarded: 'fill', addelay: 5000 } });
     await openTab(page, 'Top Tips');
     await expect(unlockButton(page, 'LOADING AD...')).toBeDisabled();
     await expect(unlockButton(page, 'WATCH AD & UNLOCK')).toBeEnabled();
