@@ -346,3 +346,21 @@ test.describe('match page on a narrow phone', () => {
     }).toPass();
   });
 });
+
+test('the match page follows the browser text size: twice the default font size, twice the text', async ({
+  page,
+}) => {
+  await serveFootball(page, liveAt('Finished'));
+  await openMatchPage(page, DAY, FINISHED);
+  const texts = [
+    page.getByText(`${FINISHED.team1} Striker`),
+    page.getByTestId('score-status').getByText('1-0'),
+    matchHeading(page, FINISHED),
+  ];
+  const sizes = () =>
+    Promise.all(texts.map((text) => text.evaluate((node) => parseFloat(getComputedStyle(node).fontSize))));
+  const normal = await sizes();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32 } });
+  await expect.poll(sizes).toEqual(normal.map((size) => size * 2));
+});

@@ -25,6 +25,7 @@ import { dismissAlertDialog } from '@/widgets/navigation/close_app_alert_dialog'
 import { SearchAction } from '@/screens/search_action';
 import { ScreenColumn } from '@/widgets/common/screen_column';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const APP_BAR_HEIGHT = 50;
 const TITLE_SIZE = 16;
@@ -120,7 +121,14 @@ export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
           <Typography
             component="h1"
             noWrap
-            sx={{ flex: 1, minWidth: 0, ml: 0.5, color: '#FFFFFF', fontSize: TITLE_SIZE, fontWeight: 700 }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              ml: 0.5,
+              color: '#FFFFFF',
+              fontSize: rem(TITLE_SIZE),
+              fontWeight: 700,
+            }}
           >
             {leagueTitle(route, pageIndex)}
           </Typography>

@@ -17,6 +17,7 @@ import {
   dismissAlertDialog,
   showAlertDialog,
 } from '@/widgets/navigation/close_app_alert_dialog';
+import { rem } from '@/utilities/rem';
 
 export const RESTARTING_TOAST = 'Restarting.....Please wait!';
 export const NO_INTERNET_TOAST = 'No Internet Connection!!';
@@ -105,10 +106,10 @@ export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ mt: '100px', p: 1, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 27.99, fontWeight: 700 }}>No internet Connection!</Typography>
+        <Typography sx={{ fontSize: rem(27.99), fontWeight: 700 }}>No internet Connection!</Typography>
         <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: 1 }}>
           <SignalCellularConnectedNoInternet0BarIcon sx={{ fontSize: 50, color: 'red', flexShrink: 0 }} />
-          <Typography sx={{ fontSize: 18, flex: 1, whiteSpace: 'pre-wrap' }}>
+          <Typography sx={{ fontSize: rem(18), flex: 1, whiteSpace: 'pre-wrap' }}>
             {'Ensure your Mobile Data or  WI-FI is turned on and has internet connection.'}
           </Typography>
           <WifiOffIcon sx={{ fontSize: 50, color: '#FF5252', flexShrink: 0 }} />

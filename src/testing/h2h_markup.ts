@@ -4,7 +4,7 @@ export interface MarkupText {
   colour: string | null;
 }
 
-const LABEL_RULE = /\.(css-[\w-]+)\{[^}]*?color:(#[0-9A-Fa-f]+);font-size:10px;font-weight:700;/g;
+const LABEL_RULE = /\.(css-[\w-]+)\{[^}]*?color:(#[0-9A-Fa-f]+);font-size:0.625rem;font-weight:700;/g;
 const SPAN = /<span class="[^"]*?(css-[\w-]+)"[^>]*>([^<]*)<\/span>/g;
 
 /** The spans' texts in document order; outcome labels carry their text colour. */

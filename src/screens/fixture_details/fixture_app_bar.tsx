@@ -4,6 +4,7 @@ import { appNavigator } from '@/routing/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { shownName, shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const PORTRAIT_TITLE_SIZE = 18;
 const LANDSCAPE_TITLE_SIZE = 16;
@@ -37,7 +38,11 @@ export function FixtureAppBar({ prediction, portrait }: FixtureAppBarProps) {
     </Typography>
   );
   const whenText = (
-    <Typography component="span" noWrap sx={{ fontSize: DATE_SIZE, textAlign: 'end', whiteSpace: 'pre' }}>
+    <Typography
+      component="span"
+      noWrap
+      sx={{ fontSize: rem(DATE_SIZE), textAlign: 'end', whiteSpace: 'pre' }}
+    >
       {when}
     </Typography>
   );

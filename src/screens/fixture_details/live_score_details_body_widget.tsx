@@ -22,6 +22,7 @@ import {
   type TabSelection,
 } from './fixture_tab_area';
 import { teamLogos } from './team_logos';
+import { rem } from '@/utilities/rem';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
 /** Height of the MUI tab bar, taken off the tab area's share of the screen. */
@@ -119,7 +120,7 @@ export function LiveScoreDetailsBodyWidget({ isLoading }: LiveScoreDetailsBodyWi
   if (!predictions.isOnline) {
     return (
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', p: 2 }}>
-        <Typography role="status" sx={{ fontSize: 20, textAlign: 'center' }}>
+        <Typography role="status" sx={{ fontSize: rem(20), textAlign: 'center' }}>
           {NO_INTERNET_MESSAGE}
         </Typography>
       </Box>

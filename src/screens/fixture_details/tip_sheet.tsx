@@ -8,6 +8,7 @@ import { AppStyles } from '@/store/app_styles';
 import { Utilities } from '@/utilities/utilities';
 import { BuildTipExplanation } from '@/widgets/faqs/build_tip_explanation';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 export const TIP_SHEET_TITLE = 'Our Match Prediction';
 
@@ -44,7 +45,7 @@ export function TipSheet({ prediction, open, onClose }: TipSheetProps) {
     >
       <Box sx={{ display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Typography component="h2" sx={{ fontSize: 24, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ fontSize: rem(24), fontWeight: 700 }}>
             {TIP_SHEET_TITLE}
           </Typography>
           <IconButton aria-label="Close" onClick={onClose}>

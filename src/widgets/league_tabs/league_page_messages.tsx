@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import type { SectionContent } from './section_content';
+import { rem } from '@/utilities/rem';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
 export const NO_LEAGUE_PREDICTIONS_MESSAGE = 'No predictions for the currently selected Date!';
@@ -15,7 +16,7 @@ const MESSAGE_MARGIN = 10;
 export function LeagueOfflineMessage() {
   return (
     <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <Typography role="status" sx={{ fontSize: OFFLINE_TEXT_SIZE, textAlign: 'center' }}>
+      <Typography role="status" sx={{ fontSize: rem(OFFLINE_TEXT_SIZE), textAlign: 'center' }}>
         {NO_INTERNET_MESSAGE}
       </Typography>
     </Box>

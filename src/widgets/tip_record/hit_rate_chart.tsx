@@ -1,6 +1,7 @@
 import { Box, Typography, useTheme } from '@mui/material';
 import type { RecordLine } from '@/services/tip_record';
 import { hitRateText } from './record_format';
+import { rem } from '@/utilities/rem';
 
 const WIDTH = 340;
 const HEIGHT = 150;
@@ -30,7 +31,7 @@ export function HitRateChart({ days }: HitRateChartProps) {
 
   return (
     <Box component="section" sx={{ mt: 3 }}>
-      <Typography variant="h6" component="h2" sx={{ fontSize: 17, mb: 0.5 }}>
+      <Typography variant="h6" component="h2" sx={{ fontSize: rem(17), mb: 0.5 }}>
         Daily hit rate
       </Typography>
       <svg

@@ -1,6 +1,7 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import type { RecordLine } from '@/services/tip_record';
 import { hitRateText, returnText } from './record_format';
+import { rem } from '@/utilities/rem';
 
 const CELL_FONT_SIZE = 12;
 /** The figure columns: header and what each shows of a line. */
@@ -28,10 +29,10 @@ function unsettledText({ voided, unsettled }: RecordLine): string {
 
 /** One table of the record: a line per group with its outcomes, hit rate and return. */
 export function RecordTable({ title, groupName, lines }: RecordTableProps) {
-  const cell = { fontSize: CELL_FONT_SIZE, px: 0.5, py: 0.75 } as const;
+  const cell = { fontSize: rem(CELL_FONT_SIZE), px: 0.5, py: 0.75 } as const;
   return (
     <Box component="section" sx={{ mt: 3 }}>
-      <Typography variant="h6" component="h2" sx={{ fontSize: 17, mb: 0.5 }}>
+      <Typography variant="h6" component="h2" sx={{ fontSize: rem(17), mb: 0.5 }}>
         {title}
       </Typography>
       <Table size="small" aria-label={title}>

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { eventIconLabel, eventIconUrl, type EventIconName } from '@/assets/icons/app_icons';
 import type { Event } from '@/models/livescore_model';
 import { lineupIconCount, lineupIconName } from './event_rules';
+import { rem } from '@/utilities/rem';
 
 const LINEUP_ICON_HEIGHT = 15;
 const LINEUP_ICON_GAP = 5;
@@ -42,7 +43,7 @@ export function EventIconDisplay({ iconName, events }: EventIconDisplayProps) {
       {count !== null && (
         <Typography
           component="span"
-          sx={{ fontSize: 13, lineHeight: 1, whiteSpace: 'pre', color: 'text.primary' }}
+          sx={{ fontSize: rem(13), lineHeight: 1, whiteSpace: 'pre', color: 'text.primary' }}
         >
           {` x${count}`}
         </Typography>

@@ -1,4 +1,5 @@
 import { Box, Typography } from '@mui/material';
+import { rem } from '@/utilities/rem';
 
 export interface MessageTimelineProps {
   message: string;
@@ -16,7 +17,10 @@ export function MessageTimeline({ message }: MessageTimelineProps) {
         textAlign: 'center',
       }}
     >
-      <Typography component="h3" sx={{ m: 0, fontSize: 15, whiteSpace: 'pre-wrap', color: 'text.primary' }}>
+      <Typography
+        component="h3"
+        sx={{ m: 0, fontSize: rem(15), whiteSpace: 'pre-wrap', color: 'text.primary' }}
+      >
         {message}
       </Typography>
     </Box>

@@ -6,6 +6,7 @@ import { decodeHtmlEntities } from '@/utilities/shown_text';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { EventIcon } from './event_icon';
 import { displayMinute, eventIconName, eventSubtitle, eventTitle } from './event_rules';
+import { rem } from '@/utilities/rem';
 
 const LINE_WIDTH = 3;
 const INDICATOR_SIZE = 30;
@@ -36,7 +37,7 @@ export function TimelineEventMin({ time }: TimelineEventMinProps) {
       <ScaleDown>
         <Typography
           component="span"
-          sx={{ fontSize: 15, fontWeight: 700, lineHeight: 1, color: 'text.primary' }}
+          sx={{ fontSize: rem(15), fontWeight: 700, lineHeight: 1, color: 'text.primary' }}
         >
           {displayMinute(time)}
         </Typography>
@@ -65,14 +66,14 @@ export function TimelineEventChild({ event, isHome }: TimelineEventChildProps) {
         }}
       >
         <EventIcon name={eventIconName(event)} size={EVENT_ICON_SIZE} />
-        <Typography component="span" sx={{ fontSize: 13, fontWeight: 500 }}>
+        <Typography component="span" sx={{ fontSize: rem(13), fontWeight: 500 }}>
           {eventTitle(event)}
         </Typography>
       </Box>
-      <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+      <Typography sx={{ fontSize: rem(14), overflowWrap: 'anywhere' }}>
         {decodeHtmlEntities(event.player ?? '')}
       </Typography>
-      <Typography sx={{ fontSize: 13, fontWeight: 500, overflowWrap: 'anywhere', minHeight: '1em' }}>
+      <Typography sx={{ fontSize: rem(13), fontWeight: 500, overflowWrap: 'anywhere', minHeight: '1em' }}>
         {subtitle}
       </Typography>
     </Box>

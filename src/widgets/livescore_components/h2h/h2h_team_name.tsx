@@ -1,5 +1,6 @@
 import { Typography } from '@mui/material';
 import { shownName } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const NAME_SIZE = 12;
 
@@ -17,7 +18,7 @@ export function H2hTeamName({ isHome, name }: H2hTeamNameProps) {
         flex: 1,
         minWidth: 0,
         px: '2px',
-        fontSize: NAME_SIZE,
+        fontSize: rem(NAME_SIZE),
         textAlign: isHome ? 'end' : 'start',
         overflowWrap: 'anywhere',
         color: 'text.primary',

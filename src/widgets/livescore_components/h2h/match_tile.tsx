@@ -8,6 +8,7 @@ import { H2hTeamName } from './h2h_team_name';
 import { setStatus, tileScoreText, type FixtureTeamIds, type OutcomeText } from './match_tile_rules';
 import { openPastMatch } from './open_past_match';
 import { shownName, shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const LABEL_WIDTH = 22;
 const LABEL_SIZE = 10;
@@ -27,7 +28,7 @@ function OutcomeLabel({ text }: { text: OutcomeText | null }) {
         <ScaleDown>
           <Typography
             component="span"
-            sx={{ fontSize: LABEL_SIZE, fontWeight: 700, color: LABEL_COLORS[text] }}
+            sx={{ fontSize: rem(LABEL_SIZE), fontWeight: 700, color: LABEL_COLORS[text] }}
           >
             {text}
           </Typography>
@@ -63,7 +64,7 @@ export function MatchTile({ match, list, homeTeamId, awayTeamId, onOpen = openPa
       <OutcomeLabel text={labels.left} />
       <Typography
         component="span"
-        sx={{ flex: 1, minWidth: 0, fontSize: SCORE_SIZE, textAlign: 'center', color: 'text.primary' }}
+        sx={{ flex: 1, minWidth: 0, fontSize: rem(SCORE_SIZE), textAlign: 'center', color: 'text.primary' }}
       >
         {score}
       </Typography>

@@ -4,10 +4,11 @@ import { decodeHtmlEntities, shownName } from '@/utilities/shown_text';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { EventIconDisplay } from '@/widgets/livescore_components/events/event_icon';
 import { playerIcons } from './player_events';
+import { rem } from '@/utilities/rem';
 
 export const BLUE_GREY = '#607D8B';
 
-const titleSx = { color: BLUE_GREY, fontWeight: 700, fontSize: 17 } as const;
+const titleSx = { color: BLUE_GREY, fontWeight: 700, fontSize: rem(17) } as const;
 
 export interface PlayerListProps {
   isHome: boolean;
@@ -59,7 +60,7 @@ export function PlayerList({ isHome, title, players, isStarting, allEvents }: Pl
             }}
           >
             <ScaleDown>
-              <Typography component="span" sx={{ fontWeight: 500, fontSize: 15, color: 'text.primary' }}>
+              <Typography component="span" sx={{ fontWeight: 500, fontSize: rem(15), color: 'text.primary' }}>
                 {decodeHtmlEntities(player.lineup_player ?? '')}
               </Typography>
               {playerIcons(player, allEvents, isStarting).map((icon) => (
@@ -108,7 +109,7 @@ export function TeamLineup(p: TeamLineupProps) {
       </Typography>
       {p.formation !== '' && (
         <Typography
-          sx={{ color: BLUE_GREY, fontStyle: 'italic', fontSize: 14 }}
+          sx={{ color: BLUE_GREY, fontStyle: 'italic', fontSize: rem(14) }}
         >{`(${p.formation})`}</Typography>
       )}
       {lists

@@ -7,6 +7,7 @@ import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { LIVE_RED } from '@/widgets/games_card/show_score';
 import { scoreStatusView } from './score_status_rules';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const SCORE_BOX_GREEN = '#1B5E20';
 const SCORE_CELL_WIDTH = 100;
@@ -39,7 +40,7 @@ export function DateTimeScoreStatus() {
       }}
     >
       {view.score === null ? (
-        <Typography sx={{ color: 'grey.500', fontWeight: 700, fontSize: 15 }}>POSTPONED</Typography>
+        <Typography sx={{ color: 'grey.500', fontWeight: 700, fontSize: rem(15) }}>POSTPONED</Typography>
       ) : (
         <Box sx={{ width: SCORE_CELL_WIDTH, maxWidth: '100%', bgcolor: 'background.paper' }}>
           <ScaleDown>
@@ -55,7 +56,7 @@ export function DateTimeScoreStatus() {
                 justifyContent: 'center',
               }}
             >
-              <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 24, lineHeight: 1 }}>
+              <Typography sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: rem(24), lineHeight: 1 }}>
                 {shownText(view.score)}
               </Typography>
             </Box>
@@ -63,12 +64,14 @@ export function DateTimeScoreStatus() {
         </Box>
       )}
       {view.finalLabel !== null && (
-        <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{view.finalLabel}</Typography>
+        <Typography sx={{ fontSize: rem(14), color: 'text.primary' }}>{view.finalLabel}</Typography>
       )}
-      {view.live === 'halfTime' && <Typography sx={{ fontSize: 14, color: LIVE_RED }}>Half Time</Typography>}
+      {view.live === 'halfTime' && (
+        <Typography sx={{ fontSize: rem(14), color: LIVE_RED }}>Half Time</Typography>
+      )}
       {view.live === 'minute' && (
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography component="span" sx={{ fontSize: 15, color: LIVE_RED, whiteSpace: 'pre' }}>
+          <Typography component="span" sx={{ fontSize: rem(15), color: LIVE_RED, whiteSpace: 'pre' }}>
             {`Live: ${shownText(holder.match_status)}`}
           </Typography>
           <BlinkingTextAnimation />

@@ -5,6 +5,7 @@ import { ScaleDown } from '@/widgets/common/scale_down';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { summaryLines, type SummaryLine } from './score_status_rules';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const dividerSx = { borderColor: 'grey.400' };
 
@@ -16,7 +17,7 @@ function finalScoreDisplay({ label, score }: SummaryLine, isPortrait: boolean) {
       sx={{ my: isPortrait ? '0.5px' : '10px', mx: '5px', textAlign: 'center' }}
     >
       <ScaleDown>
-        <Typography component="span" sx={{ fontSize: 14, whiteSpace: 'pre', color: 'text.primary' }}>
+        <Typography component="span" sx={{ fontSize: rem(14), whiteSpace: 'pre', color: 'text.primary' }}>
           {`${label} : ${shownText(score)}`}
         </Typography>
       </ScaleDown>

@@ -7,6 +7,7 @@ import { EventType, Team } from '@/models/livescore_model';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { shownName } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 const LOGO_RADIUS = 20;
 const FALLBACK_WIDTH = 20;
@@ -91,7 +92,7 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
     >
       <TeamLogo url={logoUrl} clubName={clubName} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ textAlign: 'center', fontSize: 14, color: 'text.primary', lineHeight: 1.1 }}>
+        <Typography sx={{ textAlign: 'center', fontSize: rem(14), color: 'text.primary', lineHeight: 1.1 }}>
           {shownName(clubName)}
         </Typography>
       </Box>
@@ -103,7 +104,7 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
             alt={eventIconLabel('red_card')}
             sx={{ height: RED_CARD_ROW_HEIGHT, width: RED_CARD_ROW_HEIGHT }}
           />
-          <Typography component="span" sx={{ fontSize: 13, whiteSpace: 'pre', color: 'text.primary' }}>
+          <Typography component="span" sx={{ fontSize: rem(13), whiteSpace: 'pre', color: 'text.primary' }}>
             {` x ${redCards}`}
           </Typography>
         </Box>

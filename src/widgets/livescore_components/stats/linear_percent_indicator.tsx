@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { ScaleDown } from '@/widgets/common/scale_down';
+import { rem } from '@/utilities/rem';
 
 /** Length of a full bar, in px. */
 export const BAR_TRACK_LENGTH = 90;
@@ -36,7 +37,7 @@ export function LinearPercentIndicator({ isHome, home, away }: LinearPercentIndi
   const text = isHome ? home : away;
   const length = percentBarLength(isHome, home, away);
   const label = (
-    <Typography component="span" sx={{ fontSize: 14, whiteSpace: 'nowrap', color: 'text.primary' }}>
+    <Typography component="span" sx={{ fontSize: rem(14), whiteSpace: 'nowrap', color: 'text.primary' }}>
       {text}
     </Typography>
   );

@@ -6,6 +6,7 @@ import { NoInfo } from '@/widgets/common/no_info';
 import { ScaleDown } from '@/widgets/common/scale_down';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { LinearPercentIndicator } from './linear_percent_indicator';
+import { rem } from '@/utilities/rem';
 
 export { LinearPercentIndicator, percentBarLength } from './linear_percent_indicator';
 
@@ -54,7 +55,10 @@ export function MatchStats() {
             <LinearPercentIndicator isHome home={home} away={away} />
             <Box sx={{ px: '4px', minWidth: 0 }}>
               <ScaleDown>
-                <Typography component="span" sx={{ fontWeight: 800, fontSize: 14, color: 'text.primary' }}>
+                <Typography
+                  component="span"
+                  sx={{ fontWeight: 800, fontSize: rem(14), color: 'text.primary' }}
+                >
                   {shownName(stat.type)}
                 </Typography>
               </ScaleDown>
