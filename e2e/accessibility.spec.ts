@@ -399,6 +399,11 @@ test.describe('accessibility scans', () => {
           page.getByRole('region', { name: tab === 'Summary' ? 'Match events' : 'Line-ups' }),
         ).toBeVisible();
         await expectAccessible(page, `match page ${tab} ${size.width}x${size.height}`);
+        const order = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
+        expect(
+          order.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' '))),
+          tab,
+        ).toEqual([]);
       }
     }
   });

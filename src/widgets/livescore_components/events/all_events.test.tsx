@@ -49,7 +49,7 @@ describe('AllEvents', () => {
       makeEvent({ time: '50', score_info_time: 'Abandoned', player: 'Nobody' }),
       makeEvent({ time: '20', score_info_time: '1st Half' }),
     ]);
-    const headings = [...html.matchAll(/<h3[^>]*>([^<]*)<\/h3>/g)].map((m) => m[1]);
+    const headings = [...html.matchAll(/<h2[^>]*>([^<]*)<\/h2>/g)].map((m) => m[1]);
     expect(headings).toEqual(['Penalties:  5-4', 'Extra Time:  4-1', 'Full time:  3-1', 'Half-Time:  2-0']);
     expect(html).not.toContain('Nobody');
   });
@@ -79,7 +79,7 @@ describe('AllEvents', () => {
       aet_score: '_-_',
       ...fields,
     });
-    const headings = [...html.matchAll(/<h3[^>]*>([^<]*)<\/h3>/g)].map((m) => m[1]);
+    const headings = [...html.matchAll(/<h2[^>]*>([^<]*)<\/h2>/g)].map((m) => m[1]);
     expect(headings).toEqual(heading === null ? [] : [heading]);
     expect(html).toContain('Saka');
   });

@@ -18,7 +18,7 @@ export function MessageTimeline({ message }: MessageTimelineProps) {
       }}
     >
       <Typography
-        component="h3"
+        component="h2"
         sx={{ m: 0, fontSize: rem(15), whiteSpace: 'pre-wrap', color: 'text.primary' }}
       >
         {message}

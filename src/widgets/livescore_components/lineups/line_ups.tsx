@@ -13,7 +13,7 @@ export const NO_LINEUPS_MESSAGE = 'No Team Lineups Available Yet';
 function InfoTile({ title, value }: { title: string; value: string }) {
   return (
     <Box component="section" sx={{ minHeight: 30, m: '8px', textAlign: 'center' }}>
-      <Typography component="h3" sx={{ m: 0, fontWeight: 700, fontSize: rem(17), color: BLUE_GREY }}>
+      <Typography component="h2" sx={{ m: 0, fontWeight: 700, fontSize: rem(17), color: BLUE_GREY }}>
         {title}
       </Typography>
       <Typography sx={{ fontWeight: 100, color: 'text.primary' }}>{shownName(value)}</Typography>

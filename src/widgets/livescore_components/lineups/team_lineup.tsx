@@ -29,7 +29,7 @@ export function PlayerList({ isHome, title, players, isStarting, allEvents }: Pl
     >
       {title !== '' && (
         <ScaleDown>
-          <Typography component="h4" sx={{ ...titleSx, m: 0 }}>
+          <Typography component="h3" sx={{ ...titleSx, m: 0 }}>
             {title}
           </Typography>
         </ScaleDown>
@@ -104,7 +104,7 @@ export function TeamLineup(p: TeamLineupProps) {
         px: '8px',
       }}
     >
-      <Typography component="h3" sx={{ ...titleSx, m: 0 }}>
+      <Typography component="h2" sx={{ ...titleSx, m: 0 }}>
         {shownName(p.clubName)}
       </Typography>
       {p.formation !== '' && (
