@@ -29,10 +29,10 @@ export async function runFavouriteTapBench(wasmUrl: string): Promise<string[]> {
   const idb = createIndexedDbPersistence();
   let fileBytes = 0;
   const persistence: SqlJsPersistence = {
-    load: (name) => idb.load(name),
-    save: (name, bytes) => {
+    ...idb,
+    save: (name, bytes, covered) => {
       fileBytes = bytes.length;
-      return idb.save(name, bytes);
+      return idb.save(name, bytes, covered);
     },
   };
   setStoreDatabase(createSqlJsDatabase({ wasmUrl, persistence }));
