@@ -1,6 +1,7 @@
 import { DBHelper } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';
-import { createIndexedDbPersistence, createSqlJsDatabase } from '@/platform/web/sql_js_database';
+import { createIndexedDbPersistence } from '@/platform/web/indexed_db_persistence';
+import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsPersistence } from '@/platform/web/sql_js_database';
 import { makeApiData, makePrediction, makePredictions } from '@/testing/fixtures';
 import { timedMedian } from './figures';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createIndexedDbPersistence, createSqlJsDatabase } from './sql_js_database';
+import { createIndexedDbPersistence } from './indexed_db_persistence';
+import { createSqlJsDatabase } from './sql_js_database';
 import type { SqlJsPersistence } from './sql_js_database';
 import { fakeIndexedDb } from '@/testing/fake_indexed_db';
 
