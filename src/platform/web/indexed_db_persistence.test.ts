@@ -194,3 +194,28 @@ describe('the write journal', () => {
     },
   );
 });
+
+describe('the version steps with a journal to replay', () => {
+  it('run once, on the first open only, and find the journaled rows on the next', async () => {
+    installFake();
+    const calls: string[] = [];
+    const open = () =>
+      createSqlJsDatabase({ persistence: createIndexedDbPersistence() }).open({
+        name: FILE,
+        version: 1,
+        onCreate: async (db) => {
+          calls.push('create');
+          await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, fav INTEGER)');
+        },
+        onUpgrade: async () => void calls.push('upgrade'),
+      });
+    const first = await open();
+    await first.run('INSERT INTO t VALUES (1, 0)');
+    await first.persist();
+    await first.run('UPDATE t SET fav = 1 WHERE id = 1');
+    await first.persist();
+    const second = await open();
+    expect(calls).toEqual(['create']);
+    expect(await second.query('SELECT fav FROM t')).toEqual([{ fav: 1 }]);
+  });
+});
