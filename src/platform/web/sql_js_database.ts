@@ -272,7 +272,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
       const changed = this.db.getRowsModified();
       // A row change that changed no row (the start's deletion of old days, mostly) leaves the file as it was.
       if (!isRowChange(sql)) this.changedUnjournaled();
-      else if (changed > 0) this.changed([[sql, args]]);
+      else if (changed > 0) this.changed([[sql, [...args]]]);
       return changed;
     });
   }
