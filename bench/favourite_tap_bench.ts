@@ -1,6 +1,7 @@
 import { DBHelper } from '@/helpers/db_helper';
 import { PredictionModel } from '@/models/prediction_model';
-import { createIndexedDbPersistence, createSqlJsDatabase } from '@/platform/web/sql_js_database';
+import { createIndexedDbPersistence } from '@/platform/web/indexed_db_persistence';
+import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import type { SqlJsPersistence } from '@/platform/web/sql_js_database';
 import { makeApiData, makePrediction, makePredictions } from '@/testing/fixtures';
 import { timedMedian } from './figures';
@@ -29,10 +30,10 @@ export async function runFavouriteTapBench(wasmUrl: string): Promise<string[]> {
   const idb = createIndexedDbPersistence();
   let fileBytes = 0;
   const persistence: SqlJsPersistence = {
-    load: (name) => idb.load(name),
-    save: (name, bytes) => {
+    ...idb,
+    save: (name, bytes, covered) => {
       fileBytes = bytes.length;
-      return idb.save(name, bytes);
+      return idb.save(name, bytes, covered);
     },
   };
   setStoreDatabase(createSqlJsDatabase({ wasmUrl, persistence }));

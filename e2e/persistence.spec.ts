@@ -30,7 +30,10 @@ async function expectFirstGameStarred(page: Page): Promise<void> {
   await expect(page.getByTestId('favorites-count')).toHaveText('1');
 }
 
-/** A digest of the database file as the page's IndexedDB keeps it, or null while none is kept. */
+/**
+ * A digest of the database file and the journal records kept after it, as the page's IndexedDB
+ * holds them, or null while no file is kept.
+ */
 function keptFileDigest(page: Page): Promise<string | null> {
   return page.evaluate(async () => {
     const idb = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -40,15 +43,22 @@ function keptFileDigest(page: Page): Promise<string | null> {
     });
     try {
       if (!idb.objectStoreNames.contains('databases')) return null;
-      const bytes = await new Promise<unknown>((resolve, reject) => {
-        const req = idb.transaction('databases').objectStore('databases').get('predictions.db');
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
+      const store = idb.transaction('databases').objectStore('databases');
+      const read = <T>(req: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const [bytes, records] = await Promise.all([
+        read<unknown>(store.get('predictions.db')),
+        read(
+          store.getAllKeys(IDBKeyRange.bound(['predictions.db', -Infinity], ['predictions.db', Infinity])),
+        ),
+      ]);
       if (!(bytes instanceof Uint8Array)) return null;
       let hash = 0x811c9dc5;
       for (const byte of bytes) hash = Math.imul(hash ^ byte, 0x01000193);
-      return `${bytes.length}:${(hash >>> 0).toString(16)}`;
+      return `${bytes.length}:${(hash >>> 0).toString(16)}:${JSON.stringify(records)}`;
     } finally {
       idb.close();
     }

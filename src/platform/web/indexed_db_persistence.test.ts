@@ -1,80 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { createIndexedDbPersistence, createSqlJsDatabase } from './sql_js_database';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createIndexedDbPersistence } from './indexed_db_persistence';
+import { createSqlJsDatabase } from './sql_js_database';
 import type { SqlJsPersistence } from './sql_js_database';
+import { fakeIndexedDb } from '@/testing/fake_indexed_db';
 
-/**
- * The little of IndexedDB the persistence uses, over one map that outlives connections, with the
- * ways a connection goes away under the app: the browser closing it (storage cleared), another
- * side asking for a version change, and a connection found closing only when a transaction starts.
- */
-function fakeIndexedDb() {
-  const values = new Map<string, unknown>();
-  const connections: FakeConnection[] = [];
-  let opens = 0;
-  class FakeConnection {
-    closed = false;
-    onclose: (() => void) | null = null;
-    onversionchange: (() => void) | null = null;
-    close() {
-      this.closed = true;
-    }
-    transaction() {
-      if (this.closed) throw new DOMException('The database connection is closing.', 'InvalidStateError');
-      const tx = {
-        oncomplete: null as (() => void) | null,
-        onerror: null as (() => void) | null,
-        onabort: null as (() => void) | null,
-        error: null,
-        objectStore: () => ({
-          put(value: unknown, key: string) {
-            values.set(key, value);
-            setTimeout(() => tx.oncomplete?.(), 0);
-          },
-          get(key: string) {
-            const req = { result: values.get(key), onsuccess: null as (() => void) | null };
-            setTimeout(() => req.onsuccess?.(), 0);
-            return req;
-          },
-        }),
-      };
-      return tx;
-    }
-  }
-  const factory = {
-    open() {
-      opens++;
-      const req = {
-        result: new FakeConnection(),
-        onupgradeneeded: null as (() => void) | null,
-        onsuccess: null as (() => void) | null,
-        onerror: null,
-      };
-      connections.push(req.result);
-      setTimeout(() => req.onsuccess?.(), 0);
-      return req;
-    },
-  };
-  return {
-    factory,
-    values,
-    opens: () => opens,
-    /** The browser drops the connection and says so. */
-    closeByBrowser: () => {
-      const last = connections.at(-1)!;
-      last.closed = true;
-      last.onclose?.();
-    },
-    askVersionChange: () => connections.at(-1)!.onversionchange?.(),
-    lastClosed: () => connections.at(-1)!.closed,
-    /** The connection is closing, with no event yet. */
-    closeSilently: () => void (connections.at(-1)!.closed = true),
-  };
-}
-
-const originalIndexedDb = (globalThis as { indexedDB?: unknown }).indexedDB;
 afterEach(() => {
-  (globalThis as { indexedDB?: unknown }).indexedDB = originalIndexedDb;
+  vi.unstubAllGlobals();
 });
+
+function installFake() {
+  const idb = fakeIndexedDb();
+  vi.stubGlobal('indexedDB', idb.factory);
+  vi.stubGlobal('IDBKeyRange', idb.keyRange);
+  return idb;
+}
 
 describe('the IndexedDB persistence when its connection goes away', () => {
   it.each([
@@ -88,8 +27,7 @@ describe('the IndexedDB persistence when its connection goes away', () => {
       (idb: ReturnType<typeof fakeIndexedDb>) => idb.closeSilently(),
     ],
   ])('opens again and lands the next save when %s', async (_label, goAway) => {
-    const idb = fakeIndexedDb();
-    (globalThis as { indexedDB?: unknown }).indexedDB = idb.factory;
+    const idb = installFake();
     const persistence = createIndexedDbPersistence();
     await persistence.save('a.db', new Uint8Array([1]));
     goAway(idb);
@@ -122,5 +60,162 @@ describe('a save that throws at once', () => {
     expect(kept).toHaveLength(1);
     const reopened = await createSqlJsDatabase({ persistence: 'none', data: kept[0] }).openFile('back.db');
     expect(await reopened.query('SELECT x FROM t')).toEqual([{ x: 1 }]);
+  });
+});
+
+const FILE = 'journal.db';
+
+/** A kept file with one table, saved whole, on the fake store. */
+async function keptFile(idb: ReturnType<typeof installFake>) {
+  const db = await createSqlJsDatabase({ persistence: createIndexedDbPersistence() }).openFile(FILE);
+  await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, fav INTEGER)');
+  await db.batch([1, 2, 3].map((id) => ({ sql: 'INSERT INTO t VALUES (?, 0)', args: [id] })));
+  await db.persist();
+  return { db, savedFile: idb.get(FILE) };
+}
+
+/** The file as the next page gets it, through a persistence of its own. */
+async function reopened() {
+  const db = await createSqlJsDatabase({ persistence: createIndexedDbPersistence() }).openFile(FILE);
+  return db.query('SELECT id, fav FROM t ORDER BY id');
+}
+
+const journalKeys = (idb: ReturnType<typeof installFake>) =>
+  idb.keys().filter((key) => Array.isArray(key) && typeof key[1] === 'number');
+
+describe('the write journal', () => {
+  it('answers a write that changed rows once its record is committed, without saving the file', async () => {
+    const idb = installFake();
+    const { db, savedFile } = await keptFile(idb);
+    idb.hold();
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [2]);
+    let answered = false;
+    const durable = db.persist().then(() => (answered = true));
+    await vi.waitFor(() => expect(idb.heldBack()).toBe(1));
+    expect(answered).toBe(false);
+    expect(journalKeys(idb)).toEqual([]);
+    idb.release();
+    await durable;
+    expect(journalKeys(idb)).toEqual([[FILE, 1]]);
+    expect(idb.get(FILE)).toBe(savedFile);
+  });
+
+  it('gives the saved file with the writes made after it when opened again', async () => {
+    const idb = installFake();
+    const { db, savedFile } = await keptFile(idb);
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [3]);
+    await db.batch([
+      { sql: 'INSERT INTO t VALUES (?, ?)', args: [4, 1] },
+      { sql: 'DELETE FROM t WHERE id = ?', args: [1] },
+    ]);
+    await db.persist();
+    expect(idb.get(FILE)).toBe(savedFile);
+    expect(await reopened()).toEqual([
+      { id: 2, fav: 0 },
+      { id: 3, fav: 1 },
+      { id: 4, fav: 1 },
+    ]);
+  });
+
+  it('drops the records a save of the file holds, and numbers later ones after them', async () => {
+    const idb = installFake();
+    const { db } = await keptFile(idb);
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [1]);
+    await db.persist();
+    await db.flush();
+    expect(journalKeys(idb)).toEqual([]);
+    expect(idb.get([FILE, 'covered'])).toBe(1);
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [2]);
+    await db.persist();
+    expect(journalKeys(idb)).toEqual([[FILE, 2]]);
+    expect((await reopened()).map(({ fav }) => fav)).toEqual([1, 1, 0]);
+  });
+
+  it.each([
+    ['is not a record', 'not a record'],
+    ['has values that are not SQL values', { statements: [['UPDATE t SET fav = ?', [{ x: 1 }]]] }],
+    ['fails when run', { statements: [['UPDATE missing SET fav = 1', []]] }],
+    [
+      'fails part-way, so none of it is kept',
+      {
+        statements: [
+          ['UPDATE t SET fav = 9 WHERE id = 1', []],
+          ['INSERT INTO t VALUES (2, 0)', []],
+        ],
+      },
+    ],
+  ])('skips a record that %s and runs the ones after it', async (_label, broken) => {
+    const idb = installFake();
+    const { db } = await keptFile(idb);
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [1]);
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [3]);
+    await db.persist();
+    idb.set([FILE, 1], broken);
+    expect(await reopened()).toEqual([
+      { id: 1, fav: 0 },
+      { id: 2, fav: 0 },
+      { id: 3, fav: 1 },
+    ]);
+    expect(journalKeys(idb)).toHaveLength(2);
+  });
+
+  it.each([
+    ['a statement that reads the clock', "UPDATE t SET fav = strftime('%s', 'now')", []],
+    ['a change to the schema', 'ALTER TABLE t ADD COLUMN note TEXT', []],
+    ['a record too large to be small', 'UPDATE t SET fav = ? WHERE id = 1', ['x'.repeat(70_000)]],
+  ])('saves the file instead of journaling %s', async (_label, sql, args) => {
+    const idb = installFake();
+    const { db, savedFile } = await keptFile(idb);
+    await db.run(sql, args);
+    await db.run('UPDATE t SET fav = 1 WHERE id = ?', [2]);
+    await db.persist();
+    expect(journalKeys(idb)).toEqual([]);
+    expect(idb.get(FILE)).not.toBe(savedFile);
+    expect((await reopened())[1]).toEqual({ id: 2, fav: 1 });
+  });
+
+  it.each([
+    ['the browser closes it', (idb: ReturnType<typeof installFake>) => idb.closeByBrowser()],
+    ['it is found closing', (idb: ReturnType<typeof installFake>) => idb.closeSilently()],
+  ])(
+    'saves the whole file for the first write after the store is opened again (%s)',
+    async (_label, goAway) => {
+      const idb = installFake();
+      const { db, savedFile } = await keptFile(idb);
+      goAway(idb);
+      await db.run('UPDATE t SET fav = 1 WHERE id = ?', [1]);
+      await db.persist();
+      expect(idb.get(FILE)).not.toBe(savedFile);
+      expect(journalKeys(idb)).toEqual([]);
+      await db.run('UPDATE t SET fav = 1 WHERE id = ?', [2]);
+      await db.persist();
+      expect(journalKeys(idb)).toHaveLength(1);
+      expect((await reopened()).map(({ fav }) => fav)).toEqual([1, 1, 0]);
+    },
+  );
+});
+
+describe('the version steps with a journal to replay', () => {
+  it('run once, on the first open only, and find the journaled rows on the next', async () => {
+    installFake();
+    const calls: string[] = [];
+    const open = () =>
+      createSqlJsDatabase({ persistence: createIndexedDbPersistence() }).open({
+        name: FILE,
+        version: 1,
+        onCreate: async (db) => {
+          calls.push('create');
+          await db.run('CREATE TABLE t (id INTEGER PRIMARY KEY, fav INTEGER)');
+        },
+        onUpgrade: async () => void calls.push('upgrade'),
+      });
+    const first = await open();
+    await first.run('INSERT INTO t VALUES (1, 0)');
+    await first.persist();
+    await first.run('UPDATE t SET fav = 1 WHERE id = 1');
+    await first.persist();
+    const second = await open();
+    expect(calls).toEqual(['create']);
+    expect(await second.query('SELECT fav FROM t')).toEqual([{ fav: 1 }]);
   });
 });

@@ -15,12 +15,25 @@ import { onPageHide } from './page_hide';
 import { applyVersion, checkVersion } from './sql_versioning';
 import type { TimerHandle } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
+import { isRowChange, journalable, replayJournal } from './sql_journal';
+import type { JournalRecord, JournalStatement, KeptFile } from './sql_journal';
+import { createIndexedDbPersistence } from './indexed_db_persistence';
 
 /** Where database bytes live between sessions. */
 export interface SqlJsPersistence {
   load(name: string): Promise<Uint8Array | null>;
-  /** Saves must land in call order, and should start their write before returning (page hide). */
-  save(name: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Saves must land in call order, and should start their write before returning (page hide).
+   * `covered`: the last journal record the bytes hold; those up to it go with the same write.
+   */
+  save(name: string, bytes: Uint8Array, covered?: number): Promise<void>;
+  /** The file with the journal records kept after it, read together. */
+  restore?(name: string): Promise<KeptFile>;
+  /**
+   * Keeps one journal record in its own write. False: it was not kept and the whole file must be
+   * saved (the store was opened again since the file was read or saved, and may have lost it).
+   */
+  append?(name: string, record: JournalRecord): Promise<boolean>;
 }
 
 export interface SqlJsDatabaseOptions {
@@ -59,10 +72,8 @@ const WASM_FILE = 'sql-wasm.wasm';
 const WASM_TYPE = 'application/wasm';
 /** Writes come in bursts (a day's download is a few transactions); one save covers a burst. */
 export const SAVE_DEBOUNCE_MS = 500;
-const IDB_NAME = 'halvora-sqljs';
-const IDB_STORE = 'databases';
-/** Statements whose count of changed rows says whether the file changed. */
-const ROW_CHANGE = /^\s*(INSERT|DELETE|UPDATE)\s/i;
+/** A journaled write is kept already: the file that takes in its record is saved much later. */
+export const JOURNALED_SAVE_DELAY_MS = 10_000;
 
 /** Only a started engine is kept; a failed start leaves it null so that the next open tries again. */
 let engine: Promise<SqlJsStatic> | null = null;
@@ -169,10 +180,11 @@ async function openSqlJsFile(
   onClose: () => void,
 ): Promise<SqlJsConnection> {
   // The saved file is read while the engine loads; neither needs the other.
-  const restoring = persistence ? persistence.load(name).then(ok, failed) : Promise.resolve(ok(null));
+  const restoring = persistence ? readKept(persistence, name).then(ok, failed) : Promise.resolve(ok(null));
   const SQL = await loadEngine(options);
   const restored = await restoring;
-  const stored = restored.ok ? restored.value : null;
+  const kept = restored.ok ? restored.value : null;
+  const stored = kept?.bytes ?? null;
   if (!restored.ok) {
     // A store that cannot be read is not written either: saving would replace the kept file.
     logger.warn(
@@ -189,8 +201,16 @@ async function openSqlJsFile(
     db.close();
     db = new SQL.Database();
   }
+  // The journal runs before anything else sees the file: the version steps find it as it was left.
+  const seq = kept ? replayJournal(db, name, kept) : 0;
   const wanted = options.persistence === 'indexeddb' || typeof options.persistence === 'object';
-  return new SqlJsConnectionImpl(db, name, persistence, !wanted || persistence !== null, onClose);
+  return new SqlJsConnectionImpl(db, name, persistence, !wanted || persistence !== null, onClose, seq);
+}
+
+function readKept(persistence: SqlJsPersistence, name: string): Promise<KeptFile> {
+  return persistence.restore
+    ? persistence.restore(name)
+    : persistence.load(name).then((bytes) => ({ bytes, covered: 0, records: [] }));
 }
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
@@ -209,8 +229,13 @@ function isReadable(db: Database): boolean {
 class SqlJsConnectionImpl implements SqlJsConnection {
   private tail: Promise<unknown> = Promise.resolve();
   private saveTimer: TimerHandle | null = null;
+  private saveDue = 0;
   private saving: Promise<void> = Promise.resolve();
+  /** Every journal record asked for so far, kept (or, failing that, saved in the file). */
+  private journaled: Promise<void> = Promise.resolve();
   private dirty = false;
+  /** A change no journal record holds: until the file is saved, later writes go with the file too. */
+  private unjournaled = false;
   private closing = false;
   private released = false;
   private readonly detachFlush: () => void;
@@ -221,6 +246,8 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     private readonly persistence: SqlJsPersistence | null,
     readonly keptOnDevice: boolean,
     private readonly onClose: () => void,
+    /** The last journal record's number: the file as opened holds every record up to it. */
+    private seq = 0,
   ) {
     this.detachFlush = persistence ? onPageHide(() => void this.flush()) : () => undefined;
   }
@@ -244,7 +271,8 @@ class SqlJsConnectionImpl implements SqlJsConnection {
       this.db.run(sql, args);
       const changed = this.db.getRowsModified();
       // A row change that changed no row (the start's deletion of old days, mostly) leaves the file as it was.
-      if (changed > 0 || !ROW_CHANGE.test(sql)) this.scheduleSave();
+      if (!isRowChange(sql)) this.changedUnjournaled();
+      else if (changed > 0) this.changed([[sql, [...args]]]);
       return changed;
     });
   }
@@ -253,6 +281,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     return this.serial(() => {
       // A day's download repeats the same two texts hundreds of times: prepare each text once.
       const prepared = new Map<string, Statement>();
+      let changedRows = 0;
       this.db.run('BEGIN');
       try {
         for (const { sql, args } of statements) {
@@ -262,6 +291,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
             prepared.set(sql, statement);
           }
           statement.run(args ?? []);
+          changedRows += this.db.getRowsModified();
         }
         this.db.run('COMMIT');
       } catch (error) {
@@ -270,7 +300,9 @@ class SqlJsConnectionImpl implements SqlJsConnection {
       } finally {
         for (const statement of prepared.values()) statement.free();
       }
-      this.scheduleSave();
+      const record = statements.map(({ sql, args }): JournalStatement => [sql, args ?? []]);
+      if (!record.every(([sql]) => isRowChange(sql))) this.changedUnjournaled();
+      else if (changedRows > 0) this.changed(record);
     });
   }
 
@@ -280,7 +312,9 @@ class SqlJsConnectionImpl implements SqlJsConnection {
 
   async persist(): Promise<void> {
     // The save is handed out boxed so that later statements do not queue behind the disk write.
-    const { saved } = await this.serial(() => ({ saved: this.flush() }));
+    const { saved } = await this.serial(() => ({
+      saved: Promise.all([this.unjournaled ? this.flush() : this.saving, this.journaled]),
+    }));
     await saved;
   }
 
@@ -291,7 +325,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     this.onClose();
     await this.tail;
     this.detachFlush();
-    await this.flush();
+    await Promise.all([this.flush(), this.journaled]);
     this.released = true;
     this.db.close();
   }
@@ -311,19 +345,55 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     }
   }
 
-  private scheduleSave(): void {
-    if (!this.persistence) return;
+  /** Rows changed: journaled when they can be, so the write is kept without saving the file. */
+  private changed(statements: JournalStatement[]): void {
+    const persistence = this.persistence;
+    if (!persistence?.append || this.unjournaled || !journalable(statements)) {
+      this.changedUnjournaled();
+      return;
+    }
+    const record: JournalRecord = { seq: ++this.seq, statements };
+    const kept = startAppend(persistence, this.name, record).then(
+      (done) => (done ? undefined : this.saveWhole()),
+      (error: unknown) => {
+        logger.warn('keeping a journal record failed, saving the file', this.name, error);
+        return this.saveWhole();
+      },
+    );
+    this.journaled = Promise.all([this.journaled, kept]).then(() => undefined);
     this.dirty = true;
-    if (this.saveTimer !== null) return;
+    this.scheduleSave(JOURNALED_SAVE_DELAY_MS);
+  }
+
+  private changedUnjournaled(): void {
+    if (!this.persistence) return;
+    this.unjournaled = true;
+    this.dirty = true;
+    this.scheduleSave(SAVE_DEBOUNCE_MS);
+  }
+
+  private saveWhole(): Promise<void> {
+    this.unjournaled = true;
+    this.dirty = true;
+    return this.flush();
+  }
+
+  /** A save already due sooner is kept; a shorter wait moves it forward. */
+  private scheduleSave(delay: number): void {
+    if (!this.persistence) return;
+    const due = clock().now() + delay;
+    if (this.saveTimer !== null && this.saveDue <= due) return;
+    clock().clearTimeout(this.saveTimer);
+    this.saveDue = due;
     this.saveTimer = clock().setTimeout(() => {
       this.saveTimer = null;
       void this.flush();
-    }, SAVE_DEBOUNCE_MS);
+    }, delay);
   }
 
   /**
    * Saves now. The write starts synchronously: on page hide the page may be gone before a
-   * microtask later. The adapter keeps saves in order.
+   * microtask later. The adapter keeps saves in order, after the journal records asked for before.
    */
   flush(): Promise<void> {
     const persistence = this.persistence;
@@ -331,7 +401,8 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     this.saveTimer = null;
     if (!persistence || this.released || !this.dirty) return this.saving;
     this.dirty = false;
-    const saved = startSave(persistence, this.name, this.db.export()).catch((error: unknown) =>
+    this.unjournaled = false;
+    const saved = startSave(persistence, this.name, this.db.export(), this.seq).catch((error: unknown) =>
       logger.warn('saving the database failed', this.name, error),
     );
     this.saving = Promise.all([this.saving, saved]).then(() => undefined);
@@ -340,88 +411,23 @@ class SqlJsConnectionImpl implements SqlJsConnection {
 }
 
 /** A save that throws at once (a closed store) fails like one that fails later. */
-function startSave(persistence: SqlJsPersistence, name: string, bytes: Uint8Array): Promise<void> {
+function startSave(
+  persistence: SqlJsPersistence,
+  name: string,
+  bytes: Uint8Array,
+  covered: number,
+): Promise<void> {
   try {
-    return persistence.save(name, bytes);
+    return persistence.save(name, bytes, covered);
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-/**
- * Database files kept in IndexedDB, one value per database name. The connection can close under
- * the app (storage cleared, another tab upgrading the database): it is dropped then, and the next
- * load or save opens it again.
- */
-export function createIndexedDbPersistence(): SqlJsPersistence {
-  let opened: IDBDatabase | null = null;
-  let opening: Promise<IDBDatabase> | null = null;
-  const forget = (idb: IDBDatabase) => {
-    if (opened !== idb) return;
-    opened = null;
-    opening = null;
-  };
-  const database = (): Promise<IDBDatabase> => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(IDB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(IDB_STORE);
-      req.onsuccess = () => {
-        const idb = req.result;
-        idb.onclose = () => forget(idb);
-        // Closing lets the other side's upgrade go on; this side opens again when next it saves.
-        idb.onversionchange = () => {
-          forget(idb);
-          idb.close();
-        };
-        resolve((opened = idb));
-      };
-      req.onerror = () => reject(req.error);
-    }).catch((error: unknown) => {
-      opening = null;
-      throw error;
-    });
-    return opening;
-  };
-  const put = (idb: IDBDatabase, name: string, bytes: Uint8Array): Promise<void> => {
-    const tx = idb.transaction(IDB_STORE, 'readwrite');
-    tx.objectStore(IDB_STORE).put(bytes, name);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-    tx.commit?.();
-    return done;
-  };
-  /** A connection found closing when a transaction starts is dropped and opened once more. */
-  const withDatabase = <T>(work: (idb: IDBDatabase) => Promise<T>): Promise<T> => {
-    const attempt = (idb: IDBDatabase): Promise<T> => {
-      try {
-        return work(idb);
-      } catch (error) {
-        if (!(error instanceof DOMException && error.name === 'InvalidStateError')) throw error;
-        forget(idb);
-        return database().then(work);
-      }
-    };
-    // The write starts synchronously when the connection is open (see `flush`).
-    return opened ? attempt(opened) : database().then(attempt);
-  };
-  return {
-    async load(name) {
-      const value: unknown = await withDatabase((idb) =>
-        request(idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE).get(name)),
-      );
-      return value instanceof Uint8Array ? value : null;
-    },
-    // Read-write transactions on one store run in the order they were created, which keeps saves in order.
-    save: (name, bytes) => withDatabase((idb) => put(idb, name, bytes)),
-  };
+function startAppend(persistence: SqlJsPersistence, name: string, record: JournalRecord): Promise<boolean> {
+  try {
+    return persistence.append!(name, record);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
 }
