@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { slotUncovered } from '../src/platform/capacitor/banner_cover';
-import { openApp, pressBack } from './helpers';
+import { openApp, pressBack, settle } from './helpers';
 
 const CONSENT_FORM = { name: 'Test consent form' } as const;
 const STORED_GDPR = '{"isGdpr":1}';
@@ -146,10 +146,14 @@ test.describe('interstitial', () => {
     await openApp(page, { params: { interstitial: 'fill', rewarded: 'invalid', addelay: 0 } });
     const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
     const tab = (name: string) => page.getByRole('button', { name }).or(page.getByRole('tab', { name }));
+    // Page changes count once the configuration has turned the ads on; its banner shows then.
+    await expect(page.locator('[data-banner-source="Home"]')).toBeVisible();
 
     await tab('Top Tips').first().click();
     await tab('All Tips').first().click();
     await expect(ad).toHaveCount(0);
+    // The ad asked for on the first change loads now; the next change is to find it ready.
+    await settle(page);
     await tab('Top Tips').first().click();
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
