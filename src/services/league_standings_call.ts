@@ -18,7 +18,8 @@ export const LeagueStandingsService = {
   /**
    * The league's overall table, most points first; rejects when a row's points are not a whole
    * number. With `networkFailures` 'throw', a request that got no answer rejects with its
-   * HttpFailure (the league page says so and asks again) instead of giving no rows. Runs without waiting after the answer arrives, so overlapping runs never interleave.
+   * HttpFailure (the league page says so and asks again) instead of giving no rows. Runs without
+   * waiting after the answer arrives, so overlapping runs never interleave.
    */
   async fetchSetStandings(
     leagueId: string | null,

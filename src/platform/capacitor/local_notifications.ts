@@ -16,41 +16,35 @@ function exactAlarmsOf(state: PermissionState): ExactAlarms {
   return state === 'granted' ? 'granted' : 'denied';
 }
 
+/** A setting the plugin could not read or change counts as one the device does not offer. */
+async function orUnsupported<T>(what: string, read: () => Promise<T>): Promise<T | 'unsupported'> {
+  try {
+    return await read();
+  } catch (error) {
+    logger.debug(what, error);
+    return 'unsupported';
+  }
+}
+
 /** Android keeps the alarms itself, across restarts of the app and of the device. */
 export function createCapacitorNotifications(): Notifications {
   return {
-    async permission() {
-      try {
-        return permissionOf((await LocalNotifications.checkPermissions()).display);
-      } catch (error) {
-        logger.debug('notification permission check failed', error);
-        return 'unsupported';
-      }
-    },
-    async requestPermission() {
-      try {
-        return permissionOf((await LocalNotifications.requestPermissions()).display);
-      } catch (error) {
-        logger.debug('notification permission request failed', error);
-        return 'unsupported';
-      }
-    },
-    async exactAlarms() {
-      try {
-        return exactAlarmsOf((await LocalNotifications.checkExactNotificationSetting()).exact_alarm);
-      } catch (error) {
-        logger.debug('exact alarm setting unreadable', error);
-        return 'unsupported';
-      }
-    },
-    async requestExactAlarms() {
-      try {
-        return exactAlarmsOf((await LocalNotifications.changeExactNotificationSetting()).exact_alarm);
-      } catch (error) {
-        logger.debug('exact alarm setting not opened', error);
-        return 'unsupported';
-      }
-    },
+    permission: () =>
+      orUnsupported('notification permission check failed', async () =>
+        permissionOf((await LocalNotifications.checkPermissions()).display),
+      ),
+    requestPermission: () =>
+      orUnsupported('notification permission request failed', async () =>
+        permissionOf((await LocalNotifications.requestPermissions()).display),
+      ),
+    exactAlarms: () =>
+      orUnsupported('exact alarm setting unreadable', async () =>
+        exactAlarmsOf((await LocalNotifications.checkExactNotificationSetting()).exact_alarm),
+      ),
+    requestExactAlarms: () =>
+      orUnsupported('exact alarm setting not opened', async () =>
+        exactAlarmsOf((await LocalNotifications.changeExactNotificationSetting()).exact_alarm),
+      ),
     async schedule(n) {
       try {
         await LocalNotifications.schedule({

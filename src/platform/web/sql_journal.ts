@@ -49,6 +49,15 @@ export function journalable(statements: readonly JournalStatement[]): boolean {
   return true;
 }
 
+/** Undoes the open transaction, if SQLite has not ended it itself (it does on some errors). */
+export function rollbackQuietly(db: Database): void {
+  try {
+    db.run('ROLLBACK');
+  } catch {
+    // Nothing is left to undo.
+  }
+}
+
 function isSqlValue(value: unknown): value is SqlValue {
   return (
     value === null ||
@@ -91,11 +100,7 @@ export function replayJournal(db: Database, name: string, kept: KeptFile): numbe
       for (const [sql, args] of statements) db.run(sql, args);
       db.run('COMMIT');
     } catch (error) {
-      try {
-        db.run('ROLLBACK');
-      } catch {
-        // SQLite ended the transaction itself.
-      }
+      rollbackQuietly(db);
       logger.warn('a journal record cannot be run again, skipped', name, seq, error);
     }
   }

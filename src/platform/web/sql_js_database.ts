@@ -15,7 +15,7 @@ import { onPageHide } from './page_hide';
 import { applyVersion, checkVersion } from './sql_versioning';
 import type { TimerHandle } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
-import { isRowChange, journalable, replayJournal } from './sql_journal';
+import { isRowChange, journalable, replayJournal, rollbackQuietly } from './sql_journal';
 import type { JournalRecord, JournalStatement, KeptFile } from './sql_journal';
 import { createIndexedDbPersistence } from './indexed_db_persistence';
 
@@ -295,7 +295,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
         }
         this.db.run('COMMIT');
       } catch (error) {
-        this.rollback();
+        rollbackQuietly(this.db);
         throw error;
       } finally {
         for (const statement of prepared.values()) statement.free();
@@ -337,14 +337,6 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     return next;
   }
 
-  private rollback(): void {
-    try {
-      this.db.run('ROLLBACK');
-    } catch {
-      // SQLite already ended the transaction itself (it does on some errors); nothing is left to undo.
-    }
-  }
-
   /** Rows changed: journaled when they can be, so the write is kept without saving the file. */
   private changed(statements: JournalStatement[]): void {
     const persistence = this.persistence;
@@ -353,7 +345,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
       return;
     }
     const record: JournalRecord = { seq: ++this.seq, statements };
-    const kept = startAppend(persistence, this.name, record).then(
+    const kept = started(() => persistence.append!(this.name, record)).then(
       (done) => (done ? undefined : this.saveWhole()),
       (error: unknown) => {
         logger.warn('keeping a journal record failed, saving the file', this.name, error);
@@ -402,7 +394,8 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     if (!persistence || this.released || !this.dirty) return this.saving;
     this.dirty = false;
     this.unjournaled = false;
-    const saved = startSave(persistence, this.name, this.db.export(), this.seq).catch((error: unknown) =>
+    const bytes = this.db.export();
+    const saved = started(() => persistence.save(this.name, bytes, this.seq)).catch((error: unknown) =>
       logger.warn('saving the database failed', this.name, error),
     );
     this.saving = Promise.all([this.saving, saved]).then(() => undefined);
@@ -410,23 +403,10 @@ class SqlJsConnectionImpl implements SqlJsConnection {
   }
 }
 
-/** A save that throws at once (a closed store) fails like one that fails later. */
-function startSave(
-  persistence: SqlJsPersistence,
-  name: string,
-  bytes: Uint8Array,
-  covered: number,
-): Promise<void> {
+/** A store call that throws at once (a closed store) fails like one that fails later. */
+function started<T>(call: () => Promise<T>): Promise<T> {
   try {
-    return persistence.save(name, bytes, covered);
-  } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-  }
-}
-
-function startAppend(persistence: SqlJsPersistence, name: string, record: JournalRecord): Promise<boolean> {
-  try {
-    return persistence.append!(name, record);
+    return call();
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
