@@ -4,7 +4,9 @@ import type { AppConfigs } from '@/models/app_configs';
 import { PredictionModel } from '@/models/prediction_model';
 import type { ApiGamesResponse, JsonMap } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
-import { favouriteOutcomes, lazyFavouriteWatch, newlySettled } from '@/services/favourite_watch';
+import { lazyFavouriteWatch, newlySettled, watchedOutcomes } from '@/services/favourite_watch';
+import { favouritesWithFollowed, followedMatcher } from '@/services/followed_teams';
+import type { FollowedTeam } from '@/services/followed_teams';
 import type { FavouriteWatch } from '@/services/favourite_watch';
 import { PredictionsRepository } from '@/services/predictions_repository';
 import { setFootballApiKey } from '@/store/football_api_key';
@@ -16,6 +18,7 @@ import { TAB_ALL_TIPS, TAB_FAVORITES, TAB_LIVE_GAMES, TAB_TOP_TIPS } from '@/sto
 import { logger } from '@/utilities/logger';
 import { clock } from '@/utilities/clock';
 import { Holder } from '@/state/holder';
+import { followedTeamsProvider } from './followed_teams_provider';
 import { provider } from './provider_container';
 
 const COUNTRY_SEPARATOR = '<>';
@@ -47,7 +50,16 @@ export interface PredictionsProviderDeps {
   readGdprFlag(): Promise<boolean>;
   /** Kick-off reminders and word of settled favourites. */
   favourites: FavouriteWatch;
+  /** The teams the user follows, whose games the favourites tab adds. */
+  followed: FollowedTeamsSource;
 }
+
+export interface FollowedTeamsSource {
+  readonly state: readonly FollowedTeam[];
+  subscribe(listener: () => void): () => void;
+}
+
+const NO_FOLLOWED_TEAMS: FollowedTeamsSource = { state: [], subscribe: () => () => undefined };
 
 function defaultDeps(): PredictionsProviderDeps {
   return {
@@ -55,6 +67,7 @@ function defaultDeps(): PredictionsProviderDeps {
     source: PredictionsRepository,
     readGdprFlag: readGdprMark,
     favourites: lazyFavouriteWatch,
+    followed: NO_FOLLOWED_TEAMS,
   };
 }
 
@@ -76,6 +89,8 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   topTipsList: PredictionModel[] = [];
   liveGamesList: PredictionModel[] = [];
   favoritesList: PredictionModel[] = [];
+  /** The selected date's games in which a followed team plays, starred or not. */
+  followedGamesList: readonly PredictionModel[] = [];
   leagueList: PredictionModel[] = [];
 
   /** Year-month-day; a new date changes what the next fetch reads. */
@@ -96,6 +111,9 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
 
   private readonly deps: PredictionsProviderDeps;
   private readonly recordOfRow = new WeakMap<JsonMap, PredictionModel>();
+  /** The selected date's games as last read, whatever filter the all-tips list shows. */
+  private dayRecords: readonly PredictionModel[] = [];
+  private favoritesTab: { key: readonly unknown[]; list: readonly PredictionModel[] } | null = null;
 
   constructor(deps: Partial<PredictionsProviderDeps> = {}) {
     super([]);
@@ -107,6 +125,34 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
         logger.warn('reading the day after another tab wrote failed', error),
       );
     });
+    this.deps.followed.subscribe(() => {
+      this.followedGamesList = this.followedOf(this.dayRecords);
+      this.notifyListeners();
+    });
+  }
+
+  /**
+   * What the favourites tab shows and counts: the starred games, then the games of followed teams
+   * not starred. Worked out again only when one of its lists or a mark changed.
+   */
+  get favoritesTabList(): readonly PredictionModel[] {
+    const key = [this.getSnapshot(), this.favoritesList, this.followedGamesList];
+    const kept = this.favoritesTab;
+    if (kept && kept.key.every((part, i) => part === key[i])) return kept.list;
+    const list = favouritesWithFollowed(this.favoritesList, this.followedGamesList);
+    this.favoritesTab = { key, list };
+    return list;
+  }
+
+  /** Starred or played by a followed team: the games whose reminders and outcomes the user gets. */
+  private watchedMatcher(): (p: PredictionModel) => boolean {
+    const followed = followedMatcher(this.deps.followed.state);
+    return followed ? (p) => p.is_favorite || followed(p) : (p) => p.is_favorite;
+  }
+
+  private followedOf(day: readonly PredictionModel[]): readonly PredictionModel[] {
+    const matches = followedMatcher(this.deps.followed.state);
+    return matches ? day.filter(matches) : [];
   }
 
   notifyListeners(): void {
@@ -115,6 +161,7 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
 
   async fetchAllTipsFromLocalDb(): Promise<PredictionModel[]> {
     this.allTipsList = this.toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
+    this.setDay(this.allTipsList);
     this.notifyListeners();
     return this.allTipsList;
   }
@@ -129,6 +176,10 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
 
   async fetchFavoritesFromDb(): Promise<PredictionModel[]> {
     this.favoritesList = this.toRecords(await this.deps.store.getDateFavoritesDataOnly(this.selectedDate));
+    // Without followed teams the tab needs the starred games only.
+    if (this.deps.followed.state.length > 0) {
+      this.setDay(this.toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate)));
+    }
     this.notifyListeners();
     return this.favoritesList;
   }
@@ -164,14 +215,15 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   }
 
   async _fetchGamesForUiRefresh(): Promise<void> {
-    const before = favouriteOutcomes(this.allTipsList, this.liveGamesList);
+    const watched = this.watchedMatcher();
+    const before = watchedOutcomes(watched, this.allTipsList, this.liveGamesList);
     await this.reloadDay();
     if (this.tabIndex === TAB_LIVE_GAMES) await this.fetchLiveGames();
     if (this.customCountry != null && this.customLeague != null) {
       await this.fetchAndQueryCountryAndLeague();
     }
     this.notifyListeners();
-    this.deps.favourites.settled(newlySettled(before, this.allTipsList, this.liveGamesList));
+    this.deps.favourites.settled(newlySettled(before, watched, this.allTipsList, this.liveGamesList));
   }
 
   /**
@@ -230,7 +282,7 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
       case TAB_LIVE_GAMES:
         return [...this.liveGamesList];
       case TAB_FAVORITES:
-        return [...this.favoritesList];
+        return [...this.favoritesTabList];
       default:
         return [...this.allTipsList];
     }
@@ -364,10 +416,19 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     this.allTipsList = all;
     this.topTipsList = all.filter((p) => p.is_top);
     this.favoritesList = all.filter((p) => p.is_favorite);
+    this.setDay(all);
+  }
+
+  private setDay(day: readonly PredictionModel[]): void {
+    this.dayRecords = day;
+    this.followedGamesList = this.followedOf(day);
   }
 }
 
-export const predictionsProvider = provider('predictionsProvider', () => new PredictionsProvider());
+export const predictionsProvider = provider(
+  'predictionsProvider',
+  (container) => new PredictionsProvider({ followed: container.read(followedTeamsProvider) }),
+);
 
 function sortByStartTime(list: PredictionModel[], direction: 'asc' | 'desc'): PredictionModel[] {
   const sign = direction === 'asc' ? 1 : -1;

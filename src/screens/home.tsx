@@ -142,7 +142,7 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
         pager={pagerControl}
         listRef={tabList}
         tabIndex={predProv.tabIndex}
-        favoritesCount={predProv.favoritesList.length}
+        favoritesCount={predProv.favoritesTabList.length}
       />
       <CloseAppAlertDialog />
     </ScreenColumn>

@@ -3,6 +3,8 @@ import { PredictionModel } from '@/models/prediction_model';
 import { OUTCOME_WON } from '@/models/tip_outcomes';
 import type { LocalNotification, Notifications } from '@/platform/notifications';
 import { platform } from '@/platform/platform';
+import { followedMatcher, readFollowedTeams, teamKey } from '@/services/followed_teams';
+import type { FollowedTeam } from '@/services/followed_teams';
 import { runtimeUtcOffset } from '@/services/predictions_repository';
 import type { UtcOffsetMinutes } from '@/services/predictions_repository';
 import {
@@ -109,6 +111,10 @@ export interface FavouriteRemindersDeps {
   writeSwitch(on: boolean): Promise<void>;
   /** The favourites of every stored day. */
   storedFavourites(): Promise<PredictionModel[]>;
+  /** The teams followed now; none when left out. */
+  followedTeams?(): Promise<readonly FollowedTeam[]>;
+  /** The games of every stored day in which one of `teams` may play (matched again after). */
+  storedGamesOf?(teams: readonly FollowedTeam[]): Promise<PredictionModel[]>;
   now(): number;
   utcOffset: UtcOffsetMinutes;
   /** A short notice, told at most once while the app runs. */
@@ -123,7 +129,10 @@ export interface FavouriteRemindersDeps {
   mayBeLate(late: boolean): void;
 }
 
-/** Reminders of favourites before kick-off, and word of favourites settled while the app runs. */
+/**
+ * Reminders before kick-off of favourites and of followed teams' games, and word of those settled
+ * while the app runs.
+ */
 export class FavouriteReminders {
   private queue: Promise<unknown> = Promise.resolve();
   private noticeTold = false;
@@ -141,18 +150,25 @@ export class FavouriteReminders {
     return this.inTurn(async () => {
       const id = reminderId(record.id);
       if (id === null) return;
-      if (!isFavourite) return this.deps.notifications.cancel([id]);
+      if (!isFavourite) {
+        // A followed team's game keeps its reminder when unstarred.
+        const followed = followedMatcher((await this.deps.followedTeams?.()) ?? []);
+        if (!followed?.(record)) return this.deps.notifications.cancel([id]);
+      }
       if (!(await this.deps.readSwitch())) return;
       const reminder = reminderFor(record, this.deps.now(), this.deps.utcOffset);
       if (reminder) await this.scheduleAll([reminder]);
     });
   }
 
-  /** Off cancels every reminder; on sets them again for the future favourites of the stored days. */
+  /**
+   * Off cancels every reminder; on sets them again for the future favourites and followed teams'
+   * games of the stored days.
+   */
   setEnabled(on: boolean): Promise<void> {
     return this.inTurn(async () => {
       await this.deps.writeSwitch(on);
-      const favourites = await this.deps.storedFavourites();
+      const favourites = await this.watchedGames();
       if (!on) {
         const ids = new Set((await this.deps.notifications.pending()).map((n) => n.id));
         for (const p of favourites) {
@@ -165,6 +181,41 @@ export class FavouriteReminders {
       const reminders = favourites.flatMap((p) => reminderFor(p, now, this.deps.utcOffset) ?? []);
       if (reminders.length > 0) await this.scheduleAll(reminders);
     });
+  }
+
+  /**
+   * After a team is followed or unfollowed: its future games get their reminders, or lose them
+   * unless starred or played by another followed team.
+   */
+  followedChanged(before: readonly FollowedTeam[], after: readonly FollowedTeam[]): Promise<void> {
+    return this.inTurn(async () => {
+      if (!(await this.deps.readSwitch())) return;
+      const was = followedMatcher(before);
+      const is = followedMatcher(after);
+      const games = await this.storedGamesOf([...before, ...after]);
+      const dropped = games.filter((p) => !p.is_favorite && was?.(p) && !is?.(p));
+      const ids = dropped.flatMap((p) => reminderId(p.id) ?? []);
+      if (ids.length > 0) await this.deps.notifications.cancel(ids);
+      const now = this.deps.now();
+      const added = games.filter((p) => !p.is_favorite && is?.(p) && !was?.(p));
+      const reminders = added.flatMap((p) => reminderFor(p, now, this.deps.utcOffset) ?? []);
+      if (reminders.length > 0) await this.scheduleAll(reminders);
+    });
+  }
+
+  private async storedGamesOf(teams: readonly FollowedTeam[]): Promise<PredictionModel[]> {
+    if (teams.length === 0 || !this.deps.storedGamesOf) return [];
+    return this.deps.storedGamesOf(teams);
+  }
+
+  /** The stored favourites, then the followed teams' games that are not starred. */
+  private async watchedGames(): Promise<PredictionModel[]> {
+    const favourites = await this.deps.storedFavourites();
+    const teams = (await this.deps.followedTeams?.()) ?? [];
+    const matches = followedMatcher(teams);
+    if (!matches) return favourites;
+    const followed = (await this.storedGamesOf(teams)).filter((p) => !p.is_favorite && matches(p));
+    return [...favourites, ...followed];
   }
 
   /** Whether the system would deliver reminders late now (no exact alarms); the switch is told too. */
@@ -214,12 +265,32 @@ export class FavouriteReminders {
 }
 
 /** An unreadable store gives none, so turning reminders off still cancels what is pending. */
-async function storedFavourites(): Promise<PredictionModel[]> {
+function storedFavourites(): Promise<PredictionModel[]> {
+  return storedRecords(FAVOURITES_QUERY, [1]);
+}
+
+/**
+ * The stored games where a side is named like one of the teams; the matcher then applies the ids.
+ * SQLite folds ASCII letters only, so the names are bound both as followed and folded.
+ */
+function storedGamesOf(teams: readonly FollowedTeam[]): Promise<PredictionModel[]> {
+  const names = [...new Set(teams.flatMap((t) => [t.name.trim(), teamKey(t.name)]))];
+  const marks = names.map(() => '?').join(', ');
+  const sides = ['team1', 'team2'].map((c) => `TRIM(${c}) IN (${marks}) OR LOWER(TRIM(${c})) IN (${marks})`);
+  return storedRecords(`SELECT * FROM predictions WHERE ${sides.join(' OR ')}`, [
+    ...names,
+    ...names,
+    ...names,
+    ...names,
+  ]);
+}
+
+async function storedRecords(query: string, args: (string | number)[]): Promise<PredictionModel[]> {
   let rows: Awaited<ReturnType<typeof DBHelper.summarise>>;
   try {
-    rows = await DBHelper.summarise(FAVOURITES_QUERY, [1]);
+    rows = await DBHelper.summarise(query, args);
   } catch (error) {
-    logger.warn('stored favourites unreadable', error);
+    logger.warn('stored reminder games unreadable', error);
     return [];
   }
   const records: PredictionModel[] = [];
@@ -227,7 +298,7 @@ async function storedFavourites(): Promise<PredictionModel[]> {
     try {
       records.push(PredictionModel.fromJson(row, true));
     } catch (error) {
-      logger.warn('skipping a stored favourite that cannot be read', row.id, error);
+      logger.warn('skipping a stored game that cannot be read', row.id, error);
     }
   }
   return records;
@@ -242,6 +313,8 @@ export function favouriteReminders(): FavouriteReminders {
     readSwitch: readRemindersSwitch,
     writeSwitch: writeRemindersSwitch,
     storedFavourites,
+    followedTeams: readFollowedTeams,
+    storedGamesOf,
     now: () => clock().now(),
     utcOffset: runtimeUtcOffset,
     notice: (message) => displayToast(message),

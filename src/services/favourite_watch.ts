@@ -6,33 +6,38 @@ import { logger } from '@/utilities/logger';
 export interface FavouriteWatch {
   /** `isFavourite` is the mark the toggle set, read at the tap. */
   toggled(record: PredictionModel, isFavourite: boolean): void;
-  /** Favourites whose tip was seen to turn WON or LOST while the app ran. */
+  /** Starred or followed games whose tip was seen to turn WON or LOST while the app ran. */
   settled(records: readonly PredictionModel[]): void;
 }
 
-/** The outcome of each favourite in `lists`, by id: what a later reload is compared with. */
-export function favouriteOutcomes(
+/** Starred, or played by a followed team: the games the user hears about. */
+export type WatchedGame = (p: PredictionModel) => boolean;
+
+/** The outcome of each watched game in `lists`, by id: what a later reload is compared with. */
+export function watchedOutcomes(
+  watched: WatchedGame,
   ...lists: readonly (readonly PredictionModel[])[]
 ): Map<number, string | null> {
   const outcomes = new Map<number, string | null>();
   for (const list of lists) {
-    for (const p of list) if (p.is_favorite && p.id != null) outcomes.set(p.id, p.status);
+    for (const p of list) if (p.id != null && watched(p)) outcomes.set(p.id, p.status);
   }
   return outcomes;
 }
 
 /**
- * The favourites of `lists` that were known before with another outcome and now are WON or LOST.
- * A favourite not known before (the first load, another date) is never reported.
+ * The watched games of `lists` that were known before with another outcome and now are WON or LOST.
+ * A game not known before (the first load, another date) is never reported.
  */
 export function newlySettled(
   before: ReadonlyMap<number, string | null>,
+  watched: WatchedGame,
   ...lists: readonly (readonly PredictionModel[])[]
 ): PredictionModel[] {
   const settled = new Map<number, PredictionModel>();
   for (const list of lists) {
     for (const p of list) {
-      if (!p.is_favorite || p.id == null || settled.has(p.id) || !before.has(p.id)) continue;
+      if (p.id == null || settled.has(p.id) || !before.has(p.id) || !watched(p)) continue;
       if (p.status !== OUTCOME_WON && p.status !== OUTCOME_LOST) continue;
       if (before.get(p.id) !== p.status) settled.set(p.id, p);
     }

@@ -17,6 +17,8 @@ export interface PreferenceValues {
   pendingReminders: string;
   /** Present once the app has explained why it asks for exact alarms (Android 12 and later). */
   exactAlarmsExplained: boolean;
+  /** JSON list of {"name": text, "id": text or null}: the teams the user follows. */
+  followedTeams: string;
 }
 
 export type PreferenceKey = keyof PreferenceValues;
@@ -30,6 +32,7 @@ export const PREFERENCE_KEYS: readonly PreferenceKey[] = [
   'kickOffReminders',
   'pendingReminders',
   'exactAlarmsExplained',
+  'followedTeams',
 ];
 
 function decode<K extends PreferenceKey>(key: K, raw: string): PreferenceValues[K] | null {

@@ -25,9 +25,9 @@ export function TextBadgeView({ icon, count, isDark }: TextBadgeViewProps) {
   );
 }
 
-/** The icon with the number of the selected date's favourite games over it. */
+/** The icon with the number of the selected date's starred and followed games over it. */
 export function TextBadge({ icon }: { icon: ReactNode }) {
   const predProv = useWatch(predictionsProvider);
   const isDark = useWatch(themeProvider).state;
-  return <TextBadgeView icon={icon} count={predProv.favoritesList.length} isDark={isDark} />;
+  return <TextBadgeView icon={icon} count={predProv.favoritesTabList.length} isDark={isDark} />;
 }

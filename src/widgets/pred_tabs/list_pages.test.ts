@@ -76,7 +76,7 @@ describe('listPageContent', () => {
       isOnline,
       allTipsList: [],
       liveGamesList: [],
-      favoritesList: isOnline ? [] : [day[0]],
+      favoritesTabList: isOnline ? [] : [day[0]],
     });
     expect(content.kind === 'empty' ? content.message : content.kind).toBe(expected);
   });
@@ -87,7 +87,7 @@ describe('listPageContent', () => {
       isOnline: true,
       allTipsList: games,
       liveGamesList: [],
-      favoritesList: [],
+      favoritesTabList: [],
     });
     expect(content).toEqual({ kind: 'list', games });
   });

@@ -13,7 +13,7 @@ export const FAVORITES_HINT = 'Tap the star on a game to keep it here';
 
 export type ListPageKind = 'allTips' | 'liveGames' | 'favorites';
 
-type ShownLists = Pick<PredictionsProvider, 'allTipsList' | 'liveGamesList' | 'favoritesList'>;
+type ShownLists = Pick<PredictionsProvider, 'allTipsList' | 'liveGamesList' | 'favoritesTabList'>;
 
 export interface ListPageSpec {
   emptyMessage: string;
@@ -49,7 +49,7 @@ export const LIST_PAGES: Readonly<Record<ListPageKind, ListPageSpec>> = {
   favorites: {
     emptyMessage: 'No Favorite Games for the current date!',
     emptyHint: FAVORITES_HINT,
-    list: (p) => p.favoritesList,
+    list: (p) => p.favoritesTabList,
     fetch: (p) => p.fetchFavoritesFromDb(),
     animatedEntrance: false,
   },
