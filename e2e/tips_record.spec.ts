@@ -57,7 +57,9 @@ test.describe('tips record page', () => {
     await expect(menu(page)).toBeHidden();
   });
 
-  test('shows how the tips of the stored days turned out', async ({ page }) => {
+  test('shows how the tips of the stored days turned out, a game not played yet as open', async ({
+    page,
+  }) => {
     const [yesterday, today, tomorrow] = [dayKey(-1), dayKey(0), dayKey(1)];
     await serveDays(page, {
       [today]: [
@@ -65,6 +67,8 @@ test.describe('tips record page', () => {
         { id: 2, status: 'LOST', odds: '2.00', type: '1', league: 'League A' },
         { id: 3, status: 'POSTPONED', odds: '3.00', type: 'X2', league: 'League B' },
         { id: 4, status: null, odds: '1.50', type: 'X2', league: 'League B' },
+        { id: 5, status: 'NOT PLAYED', odds: '1.60', type: '1', league: 'League A' },
+        { id: 6, status: 'CANCELLED', odds: '1.40', type: 'X2', league: 'League B' },
       ],
       [yesterday]: [
         { id: 11, status: 'WON', odds: '2.50', type: 'X2', league: 'League B' },
@@ -72,7 +76,7 @@ test.describe('tips record page', () => {
         { id: 13, status: 'CANCELLED', odds: '1.70', type: '1', league: 'League A' },
       ],
       [tomorrow]: [
-        { id: 21, status: null, odds: '1.90', type: '1', league: 'League A' },
+        { id: 21, status: 'NOT PLAYED', odds: '1.90', type: '1', league: 'League A' },
         { id: 22, status: null, odds: '2.20', type: 'X2', league: 'League B' },
       ],
     });
@@ -90,7 +94,7 @@ test.describe('tips record page', () => {
     await expect(overview).toContainText(/3\s*Won\s*1\s*Lost\s*75%\s*Hit rate\s*\+1\.30\s*Return/);
     await expect(overview).toContainText('each of 3 settled tips with odds');
     await expect(overview).toContainText('1 settled tip has no odds and is left out of the return.');
-    await expect(overview).toContainText('never counted as won: 2. Not settled yet: 3.');
+    await expect(overview).toContainText('never counted as won: 3. Not settled yet: 4.');
 
     const bars = page.getByRole('img', { name: 'Daily hit rate chart' }).locator('title');
     await expect(bars).toHaveText([
@@ -102,18 +106,18 @@ test.describe('tips record page', () => {
     expect((await rowTexts(page, 'By day')).map(cells)).toEqual([
       ['Day', 'Won', 'Lost', 'Hit', 'Void', 'Open', 'Return'],
       [tomorrow, 'No settled tips yet (2 open)'],
-      [today, '1', '1', '50%', '1', '1', '-0.20'],
+      [today, '1', '1', '50%', '2', '2', '-0.20'],
       [yesterday, '2', '0', '100%', '1', '0', '+1.50'],
     ]);
     expect((await rowTexts(page, 'By competition')).map(cells)).toEqual([
       ['Competition', 'Won', 'Lost', 'Hit', 'Void', 'Open', 'Return'],
-      ['Testland : League A', '2', '1', '67%', '1', '1', '-0.20'],
-      ['Testland : League B', '1', '0', '100%', '1', '2', '+1.50'],
+      ['Testland : League A', '2', '1', '67%', '1', '2', '-0.20'],
+      ['Testland : League B', '1', '0', '100%', '2', '2', '+1.50'],
     ]);
     expect((await rowTexts(page, 'By tip type')).map(cells)).toEqual([
       ['Tip', 'Won', 'Lost', 'Hit', 'Void', 'Open', 'Return'],
-      ['1', '2', '1', '67%', '1', '1', '-0.20'],
-      ['X2', '1', '0', '100%', '1', '2', '+1.50'],
+      ['1', '2', '1', '67%', '1', '2', '-0.20'],
+      ['X2', '1', '0', '100%', '2', '2', '+1.50'],
     ]);
   });
 });

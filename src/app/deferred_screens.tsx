@@ -17,19 +17,23 @@ const leaguePage = deferred(() =>
   import('@/screens/base_league_details_screen').then((m) => m.BaseLeagueDetailsScreen),
 );
 const tipsRecord = deferred(() => import('@/screens/tips_record_screen').then((m) => m.TipsRecordScreen));
+const followedTeams = deferred(() =>
+  import('@/screens/followed_teams_screen').then((m) => m.FollowedTeamsScreen),
+);
 
 export const FaqsScreen = faqs.Component;
 export const LiveScoreFixtureDetailsScreen = matchPage.Component;
 export const BaseLeagueDetailsScreen = leaguePage.Component;
 export const TipsRecordScreen = tipsRecord.Component;
+export const FollowedTeamsScreen = followedTeams.Component;
 
 export const DEFERRED_SCREENS_WARM_DELAY_MS = 5000;
 
 /** Fetches every deferred screen (and the drawer) now; a failure is only logged (the screen loads on use instead). */
 export async function warmDeferredScreens(): Promise<void> {
   const results = await Promise.allSettled([
-    ...[searchDialog, datePickerDialog, faqs, matchPage, leaguePage, tipsRecord].map((screen) =>
-      screen.load(),
+    ...[searchDialog, datePickerDialog, faqs, matchPage, leaguePage, tipsRecord, followedTeams].map(
+      (screen) => screen.load(),
     ),
     warmMainDrawer(),
     ...warmShownParts(),

@@ -3,12 +3,14 @@ import type { RouteTable } from '@/routing/route_layer';
 import {
   BaseLeagueDetailsScreen,
   FaqsScreen,
+  FollowedTeamsScreen,
   LiveScoreFixtureDetailsScreen,
   TipsRecordScreen,
 } from './deferred_screens';
 import {
   ROUTE_FAQS,
   ROUTE_FIXTURE_DETAILS,
+  ROUTE_FOLLOWED_TEAMS,
   ROUTE_LEAGUE_DETAILS,
   ROUTE_TIPS_RECORD,
 } from '@/routing/navigator';
@@ -33,6 +35,11 @@ export const routeTable: RouteTable = {
   [ROUTE_TIPS_RECORD]: () => (
     <Suspense fallback={null}>
       <TipsRecordScreen />
+    </Suspense>
+  ),
+  [ROUTE_FOLLOWED_TEAMS]: () => (
+    <Suspense fallback={null}>
+      <FollowedTeamsScreen />
     </Suspense>
   ),
 };

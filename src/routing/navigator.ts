@@ -4,9 +4,14 @@ export const ROUTE_FIXTURE_DETAILS = '/liveScoreFixtureDetails';
 export const ROUTE_LEAGUE_DETAILS = '/base-league-details-screen';
 export const ROUTE_FAQS = '/faqs-screen';
 export const ROUTE_TIPS_RECORD = '/tips-record';
+export const ROUTE_FOLLOWED_TEAMS = '/followed-teams';
 
 export type RouteName =
-  typeof ROUTE_FIXTURE_DETAILS | typeof ROUTE_LEAGUE_DETAILS | typeof ROUTE_FAQS | typeof ROUTE_TIPS_RECORD;
+  | typeof ROUTE_FIXTURE_DETAILS
+  | typeof ROUTE_LEAGUE_DETAILS
+  | typeof ROUTE_FAQS
+  | typeof ROUTE_TIPS_RECORD
+  | typeof ROUTE_FOLLOWED_TEAMS;
 
 export interface RouteEntry {
   name: RouteName;

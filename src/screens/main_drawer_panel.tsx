@@ -1,6 +1,7 @@
 import DarkModeIcon from '@mui/icons-material/DarkMode';
 import DarkModeOutlinedIcon from '@mui/icons-material/DarkModeOutlined';
 import ExitToAppIcon from '@mui/icons-material/ExitToApp';
+import FavoriteIcon from '@mui/icons-material/Favorite';
 import HelpIcon from '@mui/icons-material/Help';
 import HomeIcon from '@mui/icons-material/Home';
 import LockIcon from '@mui/icons-material/Lock';
@@ -11,7 +12,8 @@ import { Box, Divider, Drawer, List } from '@mui/material';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { InterstitialAdStore } from '@/ads/interstitial_ad_store';
-import { appNavigator, ROUTE_FAQS, ROUTE_TIPS_RECORD } from '@/routing/navigator';
+import { appNavigator, ROUTE_FAQS, ROUTE_FOLLOWED_TEAMS, ROUTE_TIPS_RECORD } from '@/routing/navigator';
+import type { RouteName } from '@/routing/navigator';
 import { useBackLayer } from '@/routing/use_back_layer';
 import { useWatch } from '@/routing/use_watch';
 import { APP_ICON_URL } from '@/assets/icons/app_icons';
@@ -73,14 +75,9 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
   useEffect(() => () => stopWaiting.current?.(), []);
   useEffect(() => onDrawn?.(), [onDrawn]);
 
-  const openFaqs = () => {
+  const openPage = (route: RouteName) => () => {
     stopWaiting.current?.();
-    stopWaiting.current = pushNamedAndOnReturn(appNavigator, ROUTE_FAQS, close);
-  };
-
-  const openTipsRecord = () => {
-    stopWaiting.current?.();
-    stopWaiting.current = pushNamedAndOnReturn(appNavigator, ROUTE_TIPS_RECORD, close);
+    stopWaiting.current = pushNamedAndOnReturn(appNavigator, route, close);
   };
 
   return (
@@ -97,7 +94,13 @@ export function MainDrawer({ open, setOpen, goHome = replaceWithNewHome, onDrawn
         },
       }}
     >
-      <DrawerContents close={close} goHome={goHome} openFaqs={openFaqs} openTipsRecord={openTipsRecord} />
+      <DrawerContents
+        close={close}
+        goHome={goHome}
+        openFaqs={openPage(ROUTE_FAQS)}
+        openTipsRecord={openPage(ROUTE_TIPS_RECORD)}
+        openFollowedTeams={openPage(ROUTE_FOLLOWED_TEAMS)}
+      />
     </Drawer>
   );
 }
@@ -107,9 +110,10 @@ interface DrawerContentsProps {
   goHome: () => void;
   openFaqs: () => void;
   openTipsRecord: () => void;
+  openFollowedTeams: () => void;
 }
 
-function DrawerContents({ close, goHome, openFaqs, openTipsRecord }: DrawerContentsProps) {
+function DrawerContents({ close, goHome, openFaqs, openTipsRecord, openFollowedTeams }: DrawerContentsProps) {
   const predProv = useWatch(predictionsProvider);
   const theme = useWatch(themeProvider);
   const loading = useVersionLoading(predProv);
@@ -174,6 +178,9 @@ function DrawerContents({ close, goHome, openFaqs, openTipsRecord }: DrawerConte
         <Entry>{buildListTileMember({ icon: HelpIcon, text: 'Faqs/Help', onTap: openFaqs })}</Entry>
         <Entry>
           {buildListTileMember({ icon: QueryStatsIcon, text: 'Tips Record', onTap: openTipsRecord })}
+        </Entry>
+        <Entry>
+          {buildListTileMember({ icon: FavoriteIcon, text: 'Followed teams', onTap: openFollowedTeams })}
         </Entry>
         <Entry>
           <RemindersSwitchEntry />

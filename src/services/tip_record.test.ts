@@ -86,8 +86,8 @@ describe('loadTipRecord over stored days', () => {
       tips: 9,
       won: 3,
       lost: 2,
-      voided: 3,
-      unsettled: 1,
+      voided: 2,
+      unsettled: 2,
       staked: 3,
       withoutOdds: 2,
       profit: 1.35,
@@ -114,8 +114,8 @@ describe('loadTipRecord over stored days', () => {
         tips: 4,
         won: 1,
         lost: 1,
-        voided: 2,
-        unsettled: 0,
+        voided: 1,
+        unsettled: 1,
         staked: 1,
         withoutOdds: 1,
         profit: 1.5,
@@ -138,7 +138,7 @@ describe('loadTipRecord over stored days', () => {
   it('keeps two competitions of the same name in different countries apart', async () => {
     const { competitions } = await record();
     expect(competitions.map((line) => [line.label, line.tips, line.won, line.lost, line.voided])).toEqual([
-      ['England : Premier League', 6, 1, 2, 2],
+      ['England : Premier League', 6, 1, 2, 1],
       ['Wales : Premier League', 3, 2, 0, 1],
     ]);
   });
@@ -150,6 +150,25 @@ describe('loadTipRecord over stored days', () => {
       ['GG', 1, 0, 1],
       ['X2', 0, 2, 0],
     ]);
+  });
+
+  it('counts a day holding each outcome: only postponed and cancelled are void', async () => {
+    DBHelper.useDatabaseForTests(makeTestSqlDatabase());
+    const outcomes = ['WON', 'LOST', 'POSTPONED', 'CANCELLED', 'NOT PLAYED', null];
+    await store(outcomes.map((status) => ({ date: '2024-06-01', ...ENGLAND, status, odds: '2.00' })));
+    const { overall, days } = await record();
+    expect(counts(days[0])).toEqual({
+      label: '2024-06-01',
+      tips: 6,
+      won: 1,
+      lost: 1,
+      voided: 2,
+      unsettled: 2,
+      staked: 2,
+      withoutOdds: 0,
+      profit: 0,
+    });
+    expect([overall.hitRate, days[0].hitRate]).toEqual([0.5, 0.5]);
   });
 
   it('shows a tip settled after an earlier reading', async () => {
@@ -167,7 +186,7 @@ describe('loadTipRecord over stored days', () => {
       ),
     ]);
     const { overall, days } = await record();
-    expect([overall.won, overall.unsettled, days[0].hitRate]).toEqual([4, 0, 1]);
+    expect([overall.won, overall.unsettled, days[0].hitRate]).toEqual([4, 1, 1]);
     expect(overall.profit).toBeCloseTo(2.05);
   });
 });
@@ -208,7 +227,8 @@ describe('loadTipRecord outcome of one tip', () => {
     ['Lost', 'lost'],
     ['POSTPONED', 'voided'],
     ['Cancelled', 'voided'],
-    ['NOT PLAYED', 'voided'],
+    ['NOT PLAYED', 'unsettled'],
+    [' not played ', 'unsettled'],
     [null, 'unsettled'],
     ['', 'unsettled'],
     ['null', 'unsettled'],

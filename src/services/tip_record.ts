@@ -6,8 +6,11 @@ import { shownText } from '@/utilities/shown_text';
 /** The outcomes of a tip as the store holds them, compared without regard to case or outer blanks. */
 export const OUTCOME_WON = 'WON';
 export const OUTCOME_LOST = 'LOST';
-/** Games that were not played out: their tips are neither wins nor losses and stake nothing. */
-export const VOID_OUTCOMES = ['POSTPONED', 'CANCELLED', 'NOT PLAYED'] as const;
+/**
+ * Games called off: their tips are neither wins nor losses and stake nothing. "NOT PLAYED" is a
+ * game still to finish, so its tip is open, not void.
+ */
+export const VOID_OUTCOMES = ['POSTPONED', 'CANCELLED'] as const;
 
 /** Counts and the flat-stake return over one group of stored tips. */
 export interface RecordLine {
@@ -16,9 +19,9 @@ export interface RecordLine {
   tips: number;
   won: number;
   lost: number;
-  /** Postponed, cancelled and not played. */
+  /** Postponed and cancelled. */
   voided: number;
-  /** Neither settled nor void: not played yet, or an outcome the app does not know. */
+  /** Neither settled nor void: "NOT PLAYED" (still to kick off or in play), none yet, or unknown. */
   unsettled: number;
   /** won / (won + lost); null without a settled tip. */
   hitRate: number | null;

@@ -38,7 +38,7 @@ export function RecordOverview({ overall, days }: { overall: RecordLine; days: n
         </Typography>
       )}
       <Typography sx={{ fontSize: rem(13) }}>
-        Void (postponed, cancelled or not played), never counted as won: {overall.voided}. Not settled yet:{' '}
+        Void (postponed or cancelled), never counted as won: {overall.voided}. Not settled yet:{' '}
         {overall.unsettled}.
       </Typography>
     </Paper>

@@ -7,6 +7,7 @@ import { EventType, Team } from '@/models/livescore_model';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { shownName } from '@/utilities/shown_text';
+import { FollowTeamButton } from './follow_team_button';
 import { rem } from '@/utilities/rem';
 
 const LOGO_RADIUS = 20;
@@ -95,6 +96,7 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
         <Typography sx={{ textAlign: 'center', fontSize: rem(14), color: 'text.primary', lineHeight: 1.1 }}>
           {shownName(clubName)}
         </Typography>
+        <FollowTeamButton clubName={clubName} isHome={isHome} />
       </Box>
       {redCards > 0 && (
         <Box sx={{ height: RED_CARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
