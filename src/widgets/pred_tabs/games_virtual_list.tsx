@@ -1,9 +1,10 @@
-import { forwardRef, useCallback } from 'react';
+import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Components } from 'react-virtuoso';
+import type { Components, ListRange, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
+import { firstNowIndex, JumpToNowButton } from './jump_to_now_button';
 
 /** Inner margin of a list tab on every side. */
 const LIST_PADDING_PX = 2;
@@ -36,10 +37,12 @@ export interface GamesVirtualListProps {
   trailing?: ReactNode;
   /** Accessible name of the list. */
   label: string;
+  /** Offers "Jump to now" while the first game live or still to start is below the view. */
+  jumpToNow?: boolean;
 }
 
 /** A virtualised column of game cards with their country line: a day can hold thousands. */
-export function GamesVirtualList({ games, trailing, label }: GamesVirtualListProps) {
+export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: GamesVirtualListProps) {
   const count = games.length + (trailing ? 1 : 0);
   const itemContent = useCallback(
     (index: number) => (
@@ -53,8 +56,18 @@ export function GamesVirtualList({ games, trailing, label }: GamesVirtualListPro
     (index: number) => (index < games.length ? `g${games[index].id ?? `i${index}`}` : 'trailing'),
     [games],
   );
-  return (
+  const list = useRef<VirtuosoHandle>(null);
+  const nowIndex = useMemo(() => (jumpToNow ? firstNowIndex(games) : -1), [jumpToNow, games]);
+  const [lastShown, setLastShown] = useState<number | null>(null);
+  const rangeChanged = useCallback((range: ListRange) => setLastShown(range.endIndex), []);
+  const jump = useCallback(
+    () => list.current?.scrollToIndex({ index: nowIndex, align: 'start' }),
+    [nowIndex],
+  );
+  const virtuoso = (
     <Virtuoso
+      ref={list}
+      rangeChanged={jumpToNow ? rangeChanged : undefined}
       role="list"
       aria-label={label}
       style={{ height: '100%' }}
@@ -65,5 +78,12 @@ export function GamesVirtualList({ games, trailing, label }: GamesVirtualListPro
       initialItemCount={Math.min(count, FIRST_PASS_ITEMS)}
       components={COMPONENTS}
     />
+  );
+  if (!jumpToNow) return virtuoso;
+  return (
+    <div className="list-with-jump">
+      {virtuoso}
+      {nowIndex >= 0 && lastShown !== null && nowIndex > lastShown && <JumpToNowButton onJump={jump} />}
+    </div>
   );
 }

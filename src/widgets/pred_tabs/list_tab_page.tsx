@@ -77,7 +77,9 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
       body = loading ? null : <ShowNullMessage message={content.message} hint={content.hint} />;
       break;
     case 'list': {
-      const list = <GamesVirtualList games={content.games} label={LIST_LABELS[kind]} />;
+      const list = (
+        <GamesVirtualList games={content.games} label={LIST_LABELS[kind]} jumpToNow={kind === 'allTips'} />
+      );
       body = LIST_PAGES[kind].animatedEntrance ? <Entrance>{list}</Entrance> : list;
       break;
     }

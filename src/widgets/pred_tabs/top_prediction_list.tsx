@@ -53,7 +53,7 @@ export function TopPredictionList() {
         />
       </Suspense>
     ) : undefined;
-    body = <GamesVirtualList games={content.games} trailing={card} label="Top tips" />;
+    body = <GamesVirtualList games={content.games} trailing={card} label="Top tips" jumpToNow />;
   }
   return <RefreshableContent onRefresh={refresh}>{body}</RefreshableContent>;
 }
