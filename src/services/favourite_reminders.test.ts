@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PredictionModel } from '@/models/prediction_model';
+import type { FollowedTeam } from '@/services/followed_teams';
 import type { UtcOffsetMinutes } from '@/services/predictions_repository';
 import { localKickOff } from '@/services/predictions_repository';
 import { makeFakeNotifications } from '@/testing/fake_notifications';
@@ -151,7 +152,9 @@ const NOW = Date.UTC(2026, 4, 17, 12, 0);
 const at = (hour: number, id: number, extra: Partial<PredictionModel> = {}) =>
   makePrediction({ id, date: '2026-05-17', start_time: ` ${hour}:00`, is_favorite: true, ...extra });
 
-function makeReminders(options: { switchOn?: boolean; stored?: PredictionModel[] } = {}) {
+function makeReminders(
+  options: { switchOn?: boolean; stored?: PredictionModel[]; followed?: FollowedTeam[] } = {},
+) {
   const fake = makeFakeNotifications();
   let switchOn = options.switchOn ?? true;
   const notices: string[] = [];
@@ -161,7 +164,9 @@ function makeReminders(options: { switchOn?: boolean; stored?: PredictionModel[]
     notifications: fake.notifications,
     readSwitch: async () => switchOn,
     writeSwitch: async (on) => void (switchOn = on),
-    storedFavourites: async () => options.stored ?? [],
+    storedFavourites: async () => (options.stored ?? []).filter((p) => p.is_favorite),
+    followedTeams: async () => options.followed ?? [],
+    storedGamesOf: async () => (options.stored ?? []).slice(),
     now: () => NOW,
     utcOffset: fixed(0),
     notice: (m) => notices.push(m),
@@ -242,6 +247,33 @@ describe('FavouriteReminders', () => {
     expect(switchOn()).toBe(false);
     expect(scheduledIds(fake)).toEqual([]);
     expect(fake.state.cancelled.sort()).toEqual([1, 2]);
+  });
+
+  it('covers the future games of followed teams as it does favourites', async () => {
+    const north: FollowedTeam = { name: 'Northbridge FC', id: null };
+    const followedGame = at(18, 1, { team1: 'Northbridge FC', is_favorite: false });
+    const stored = [
+      followedGame,
+      at(19, 2, { team2: 'Northbridge FC' }),
+      at(11, 3, { team1: 'Northbridge FC', is_favorite: false }),
+      at(20, 4, { is_favorite: false }),
+    ];
+    const followed: FollowedTeam[] = [];
+    const { reminders, fake } = makeReminders({ stored, followed });
+    await reminders.followedChanged([], [north]);
+    // The starred game kept its own reminder; the game already under way gets none.
+    expect(scheduledIds(fake)).toEqual([1]);
+
+    followed.push(north);
+    await reminders.favouriteToggled(at(18, 1, { team1: 'Northbridge FC' }), false);
+    expect(scheduledIds(fake)).toEqual([1]);
+
+    await reminders.setEnabled(false);
+    await reminders.setEnabled(true);
+    expect(scheduledIds(fake).sort()).toEqual([1, 2]);
+
+    await reminders.followedChanged([north], []);
+    expect(scheduledIds(fake)).toEqual([2]);
   });
 
   it('turned on schedules the future favourites of the stored days only', async () => {

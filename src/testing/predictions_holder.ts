@@ -2,13 +2,18 @@ import type { AppConfigs } from '@/models/app_configs';
 import { ApiGamesResponse } from '@/models/prediction_model';
 import type { JsonMap, PredictionModel } from '@/models/prediction_model';
 import { PredictionsProvider } from '@/providers/predictions_provider';
-import type { PredictionsSource, PredictionsStore } from '@/providers/predictions_provider';
+import type {
+  PredictionsProviderDeps,
+  PredictionsSource,
+  PredictionsStore,
+} from '@/providers/predictions_provider';
 import { quietFavouriteWatch } from '@/services/favourite_watch';
 
 /** A predictions holder over a fixed day held in memory; the server answers as scripted. */
 export function makeHolder(
   day: readonly PredictionModel[] = [],
   source: Partial<PredictionsSource> = {},
+  deps: Partial<PredictionsProviderDeps> = {},
 ): PredictionsProvider {
   const rows = (filter: (p: PredictionModel) => boolean): Promise<JsonMap[]> =>
     Promise.resolve(
@@ -32,6 +37,7 @@ export function makeHolder(
     },
     readGdprFlag: async () => false,
     favourites: quietFavouriteWatch,
+    ...deps,
   });
 }
 
