@@ -59,11 +59,11 @@ async function expectAccessible(page: Page, where: string): Promise<void> {
   expect.soft(blocking, where).toEqual([]);
 }
 
-async function openHome(page: Page, theme: Theme): Promise<void> {
-  await serveMatchDay(page, DAY);
+async function openHome(page: Page, theme: Theme, day = DAY): Promise<void> {
+  await serveMatchDay(page, day);
   await serveFootball(page, { fixture: fixture(LIVE) });
   await openApp(page, { params: { ads: 'nofill' } });
-  await expect(card(page, LATER)).toBeVisible();
+  await expect(card(page, day[0])).toBeVisible();
   if (theme === 'dark') {
     await page.getByRole('button', { name: 'Open drawer' }).click();
     await page.getByRole('button', { name: 'Enable Dark Mode' }).click();
@@ -324,6 +324,43 @@ test.describe('accessibility scans', () => {
         ).toBeVisible();
         await expectAccessible(page, `tips record ${size.width}x${size.height}`);
       }
+      await page.setViewportSize({ width: 390, height: 844 });
+      await pressBack(page);
+
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page.getByRole('button', { name: 'Followed teams' }).click();
+      await expect(page.getByRole('main', { name: 'Followed teams' })).toBeVisible();
+      await expectAccessible(page, 'followed teams, none');
+    });
+
+    test(`the follow toggle, the followed teams and "Jump to now" in the ${theme} theme`, async ({
+      page,
+    }) => {
+      const over = Array.from({ length: 20 }, (_, i): MatchGame => ({
+        ...DONE,
+        id: 10 + i,
+        team1: `Over ${i}`,
+      }));
+      // Ids after the games over: the store keeps a day in id order.
+      const live = { ...LIVE, id: 40 };
+      await openHome(page, theme, [...over, live, { ...LATER, id: 41 }]);
+      await expect(page.getByRole('button', { name: 'Jump to now' })).toBeVisible();
+      await expectAccessible(page, 'jump to now');
+      await page.getByRole('button', { name: 'Jump to now' }).click();
+
+      await card(page, live).click();
+      await page.getByRole('button', { name: `Follow ${LIVE.team1}` }).click();
+      await expect(page.getByRole('button', { name: `Follow ${LIVE.team1}` })).toHaveAttribute(
+        'aria-pressed',
+        'true',
+      );
+      await expectAccessible(page, 'match page, a team followed');
+      await pressBack(page);
+
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page.getByRole('button', { name: 'Followed teams' }).click();
+      await expect(page.getByRole('button', { name: `Unfollow ${LIVE.team1}` })).toBeVisible();
+      await expectAccessible(page, 'followed teams');
     });
 
     test(`match page tabs and league pages in the ${theme} theme`, async ({ page }) => {
