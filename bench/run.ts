@@ -27,6 +27,11 @@ const BENCHES: Bench[] = [
     run: async () => (await import('./tip_record_bench')).runTipRecordBench(),
   },
   {
+    name: 'followed teams (Node)',
+    prefix: 'Node: ',
+    run: async () => (await import('./followed_teams_bench')).runFollowedTeamsBench(),
+  },
+  {
     name: 'tip record (Chromium, 4x CPU)',
     prefix: 'Chromium 4x CPU: ',
     run: async () => (await import('./tip_record_browser_bench')).runTipRecordBrowserBench(),
