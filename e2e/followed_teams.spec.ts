@@ -51,6 +51,8 @@ test('follows a team from its match page, finds its game in Favorites, unfollows
   const [listBox, cardBox] = [await allTips.boundingBox(), await nextCard.boundingBox()];
   expect(Math.abs(cardBox!.y - listBox!.y)).toBeLessThan(cardBox!.height);
   await expect(jump).toBeHidden();
+  // The keyboard carries on from the list.
+  await expect(allTips).toBeFocused();
 
   await nextCard.click();
   const follow = page.getByRole('button', { name: `Follow ${next.team1}` });

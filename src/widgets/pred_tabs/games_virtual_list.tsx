@@ -60,13 +60,19 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   const nowIndex = useMemo(() => (jumpToNow ? firstNowIndex(games) : -1), [jumpToNow, games]);
   const [lastShown, setLastShown] = useState<number | null>(null);
   const rangeChanged = useCallback((range: ListRange) => setLastShown(range.endIndex), []);
-  const jump = useCallback(
-    () => list.current?.scrollToIndex({ index: nowIndex, align: 'start' }),
-    [nowIndex],
-  );
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
+    scroller.current = el instanceof HTMLElement ? el : null;
+  }, []);
+  // The button goes once used: the keyboard carries on from the list rather than from the page.
+  const jump = useCallback(() => {
+    list.current?.scrollToIndex({ index: nowIndex, align: 'start' });
+    scroller.current?.focus({ preventScroll: true });
+  }, [nowIndex]);
   const virtuoso = (
     <Virtuoso
       ref={list}
+      scrollerRef={jumpToNow ? scrollerRef : undefined}
       rangeChanged={jumpToNow ? rangeChanged : undefined}
       role="list"
       aria-label={label}
