@@ -1,10 +1,10 @@
 import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Components, ListRange, VirtuosoHandle } from 'react-virtuoso';
+import type { Components, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
-import { firstNowIndex, JumpToNowButton } from './jump_to_now_button';
+import { firstNowIndex, JumpToNowButton, useRowBelow } from './jump_to_now_button';
 
 /** Inner margin of a list tab on every side. */
 const LIST_PADDING_PX = 2;
@@ -58,22 +58,21 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   );
   const list = useRef<VirtuosoHandle>(null);
   const nowIndex = useMemo(() => (jumpToNow ? firstNowIndex(games) : -1), [jumpToNow, games]);
-  const [lastShown, setLastShown] = useState<number | null>(null);
-  const rangeChanged = useCallback((range: ListRange) => setLastShown(range.endIndex), []);
-  const scroller = useRef<HTMLElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
-    scroller.current = el instanceof HTMLElement ? el : null;
+    setScroller(el instanceof HTMLElement ? el : null);
   }, []);
+  const [nowBelow, checkNowBelow] = useRowBelow(scroller, nowIndex);
   // The button goes once used: the keyboard carries on from the list rather than from the page.
   const jump = useCallback(() => {
     list.current?.scrollToIndex({ index: nowIndex, align: 'start' });
-    scroller.current?.focus({ preventScroll: true });
-  }, [nowIndex]);
+    scroller?.focus({ preventScroll: true });
+  }, [nowIndex, scroller]);
   const virtuoso = (
     <Virtuoso
       ref={list}
       scrollerRef={jumpToNow ? scrollerRef : undefined}
-      rangeChanged={jumpToNow ? rangeChanged : undefined}
+      itemsRendered={jumpToNow ? checkNowBelow : undefined}
       role="list"
       aria-label={label}
       style={{ height: '100%' }}
@@ -89,7 +88,7 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   return (
     <div className="list-with-jump">
       {virtuoso}
-      {nowIndex >= 0 && lastShown !== null && nowIndex > lastShown && <JumpToNowButton onJump={jump} />}
+      {nowBelow && <JumpToNowButton onJump={jump} />}
     </div>
   );
 }
