@@ -95,11 +95,12 @@ describe('the favourites tab with followed teams', () => {
     expect(predictions.favoritesTabList.map((p) => p.id)).toEqual([1, 2, 3]);
   });
 
-  it('tells of a followed team’s game that settled, as of a starred one', async () => {
+  it('tells of a followed team’s game that settled, as of a starred one, and of its games once', async () => {
     const { holder: followed } = makeFollowed([EAST]);
     await followed.loaded;
     const games = day.map((p) => Object.assign(makePrediction(), p));
     const settled: (number | null)[][] = [];
+    const seen: (number | null)[][] = [];
     const predictions = makeHolder(
       games,
       {},
@@ -108,6 +109,7 @@ describe('the favourites tab with followed teams', () => {
         favourites: {
           toggled: () => undefined,
           settled: (records) => settled.push(records.map((p) => p.id)),
+          followedSeen: (records) => seen.push(records.map((p) => p.id)),
         },
       },
     );
@@ -116,5 +118,7 @@ describe('the favourites tab with followed teams', () => {
     games[3].status = 'LOST';
     await predictions._fetchGamesForUiRefresh();
     expect(settled).toEqual([[], [3]]);
+    // Told of the followed games once, not at every refresh of the same day.
+    expect(seen).toEqual([[2, 3]]);
   });
 });

@@ -113,6 +113,7 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   private readonly recordOfRow = new WeakMap<JsonMap, PredictionModel>();
   /** The selected date's games as last read, whatever filter the all-tips list shows. */
   private dayRecords: readonly PredictionModel[] = [];
+  private followedIdsTold = '';
   private favoritesTab: { key: readonly unknown[]; list: readonly PredictionModel[] } | null = null;
 
   constructor(deps: Partial<PredictionsProviderDeps> = {}) {
@@ -224,6 +225,12 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     }
     this.notifyListeners();
     this.deps.favourites.settled(newlySettled(before, watched, this.allTipsList, this.liveGamesList));
+    // A day stored after its team was followed gets the reminders a follow would have set.
+    const followedIds = this.followedGamesList.map((p) => p.id).join(',');
+    if (followedIds !== this.followedIdsTold) {
+      this.followedIdsTold = followedIds;
+      this.deps.favourites.followedSeen?.(this.followedGamesList);
+    }
   }
 
   /**

@@ -276,6 +276,18 @@ describe('FavouriteReminders', () => {
     expect(scheduledIds(fake)).toEqual([2]);
   });
 
+  it('sets the reminders of a followed team’s games read later, without asking for permission', async () => {
+    const games = [at(18, 7, { is_favorite: false }), at(11, 8, { is_favorite: false })];
+    const { reminders, fake } = makeReminders();
+    await reminders.followedGamesSeen(games);
+    expect([fake.state.asked, scheduledIds(fake)]).toEqual([0, []]);
+
+    fake.state.permission = 'granted';
+    await reminders.followedGamesSeen(games);
+    await reminders.followedGamesSeen(games);
+    expect([fake.state.asked, scheduledIds(fake)]).toEqual([0, [7]]);
+  });
+
   it('turned on schedules the future favourites of the stored days only', async () => {
     const stored = [
       at(18, 1),

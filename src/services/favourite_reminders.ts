@@ -203,6 +203,23 @@ export class FavouriteReminders {
     });
   }
 
+  /**
+   * Followed teams' games read with a day (one stored after the team was followed): those with no
+   * reminder yet get theirs. Never asks for permission: no user action led here.
+   */
+  followedGamesSeen(records: readonly PredictionModel[]): Promise<void> {
+    return this.inTurn(async () => {
+      if (!(await this.deps.readSwitch())) return;
+      if ((await this.deps.notifications.permission()) !== 'granted') return;
+      const pending = new Set((await this.deps.notifications.pending()).map((n) => n.id));
+      const now = this.deps.now();
+      for (const record of records) {
+        const reminder = reminderFor(record, now, this.deps.utcOffset);
+        if (reminder && !pending.has(reminder.id)) await this.deps.notifications.schedule(reminder);
+      }
+    });
+  }
+
   private async storedGamesOf(teams: readonly FollowedTeam[]): Promise<PredictionModel[]> {
     if (teams.length === 0 || !this.deps.storedGamesOf) return [];
     return this.deps.storedGamesOf(teams);

@@ -8,6 +8,8 @@ export interface FavouriteWatch {
   toggled(record: PredictionModel, isFavourite: boolean): void;
   /** Starred or followed games whose tip was seen to turn WON or LOST while the app ran. */
   settled(records: readonly PredictionModel[]): void;
+  /** The selected day's games of followed teams, as last read. */
+  followedSeen?(records: readonly PredictionModel[]): void;
 }
 
 /** Starred, or played by a followed team: the games the user hears about. */
@@ -61,6 +63,12 @@ export const lazyFavouriteWatch: FavouriteWatch = {
     if (records.length === 0) return;
     void reminders()
       .then((r) => r.favouritesSettled(records))
+      .catch(logged);
+  },
+  followedSeen(records) {
+    if (records.length === 0) return;
+    void reminders()
+      .then((r) => r.followedGamesSeen(records))
       .catch(logged);
   },
 };
