@@ -44,17 +44,45 @@ describe('FollowedTeams', () => {
     expect(again.isFollowed({ name: 'Northbridge FC', id: null })).toBe(true);
   });
 
-  it('keeps a follow made while the stored list was still being read', async () => {
+  it('replays a change made before the stored list was read on top of it, never writing over it unread', async () => {
     const reading = deferred<FollowedTeam[]>();
+    const writes: string[][] = [];
+    let reads = 0;
     const holder = new FollowedTeams({
-      read: () => reading.promise,
-      write: async () => undefined,
+      read: () => (++reads === 1 ? reading.promise : Promise.reject(new Error('store closed'))),
+      write: async (teams) => void writes.push(teams.map((t) => t.name)),
       changed: () => undefined,
     });
     holder.follow(EAST);
     reading.resolve([NORTH]);
+    await holder.settled();
+    expect(holder.state).toEqual([NORTH, EAST]);
+    expect(writes).toEqual([['Northbridge FC', 'Eastwick']]);
+  });
+
+  it('writes nothing while the store cannot be read, and keeps the change for the read that works', async () => {
+    const kept = { teams: [NORTH], readable: false };
+    const writes: string[][] = [];
+    const holder = new FollowedTeams({
+      read: async () => {
+        if (!kept.readable) throw new Error('preferences unavailable');
+        return kept.teams;
+      },
+      write: async (teams) => void writes.push(teams.map((t) => t.name)),
+      changed: () => undefined,
+    });
     await holder.loaded;
+    holder.follow(EAST);
+    await holder.settled();
     expect(holder.state).toEqual([EAST]);
+    expect(writes).toEqual([]);
+
+    kept.readable = true;
+    holder.unfollow({ name: 'Westfield', id: null });
+    holder.follow({ name: 'Ashby', id: null });
+    await holder.settled();
+    expect(holder.state.map((t) => t.name)).toEqual(['Northbridge FC', 'Eastwick', 'Ashby']);
+    expect(writes).toEqual([['Northbridge FC', 'Eastwick', 'Ashby']]);
   });
 });
 

@@ -1,20 +1,23 @@
 import { Holder } from '@/state/holder';
-import { readFollowedTeams, sameTeam, writeFollowedTeams } from '@/services/followed_teams';
+import { loadFollowedTeams, sameTeam, writeFollowedTeams } from '@/services/followed_teams';
 import type { FollowedTeam } from '@/services/followed_teams';
 import { logger } from '@/utilities/logger';
 import { provider } from './provider_container';
 
 export interface FollowedTeamsDeps {
+  /** The stored list; throws when the store cannot be read. */
   read(): Promise<FollowedTeam[]>;
   write(teams: readonly FollowedTeam[]): Promise<void>;
   /** Told after each change, with the list before and after it (the reminders follow). */
   changed(before: readonly FollowedTeam[], after: readonly FollowedTeam[]): void;
 }
 
+type Edit = (teams: readonly FollowedTeam[]) => readonly FollowedTeam[];
+
 const reminders = () => import('@/services/favourite_reminders').then((m) => m.favouriteReminders());
 
 const defaultDeps: FollowedTeamsDeps = {
-  read: readFollowedTeams,
+  read: loadFollowedTeams,
   write: writeFollowedTeams,
   changed: (before, after) => {
     void reminders()
@@ -23,23 +26,45 @@ const defaultDeps: FollowedTeamsDeps = {
   },
 };
 
-/** The teams the user follows, in the order followed; kept in the preferences. */
+/**
+ * The teams the user follows, in the order followed; kept in the preferences. Nothing is written
+ * until the stored list has been read: a change made before then is replayed on top of it, so a tap
+ * while the store is slow or failing never drops the teams already followed.
+ */
 export class FollowedTeams extends Holder<readonly FollowedTeam[]> {
   private readonly deps: FollowedTeamsDeps;
-  private changes = 0;
-  private writes: Promise<unknown> = Promise.resolve();
+  private stored = false;
+  private pending: Edit[] = [];
+  private work: Promise<void> = Promise.resolve();
   readonly loaded: Promise<void>;
 
   constructor(deps: Partial<FollowedTeamsDeps> = {}) {
     super([]);
     this.deps = { ...defaultDeps, ...deps };
-    this.loaded = this.load();
+    this.loaded = this.queue(() => this.readStored());
   }
 
-  private async load(): Promise<void> {
-    const stored = await this.deps.read();
-    // A change made while reading is newer than what was read.
-    if (this.changes === 0 && stored.length > 0) this.announce(stored);
+  /** One store call after the other, so the last choice is the one kept. */
+  private queue(task: () => Promise<void>): Promise<void> {
+    this.work = this.work.then(task).catch((error: unknown) => logger.warn('followed teams', error));
+    return this.work;
+  }
+
+  private async readStored(): Promise<void> {
+    if (this.stored) return;
+    let teams: readonly FollowedTeam[];
+    try {
+      teams = await this.deps.read();
+    } catch (error) {
+      logger.warn('Could not read the followed teams; changes wait for the next read', error);
+      return;
+    }
+    const edits = this.pending;
+    this.pending = [];
+    this.stored = true;
+    for (const edit of edits) teams = edit(teams);
+    if (edits.length > 0 || teams.length > 0) this.announce(teams);
+    if (edits.length > 0) await this.deps.write(teams);
   }
 
   isFollowed(team: FollowedTeam): boolean {
@@ -47,26 +72,32 @@ export class FollowedTeams extends Holder<readonly FollowedTeam[]> {
   }
 
   follow(team: FollowedTeam): void {
-    if (this.isFollowed(team)) return;
-    this.change([...this.state, team]);
+    this.change((teams) => (teams.some((t) => sameTeam(t, team)) ? teams : [...teams, team]));
   }
 
   unfollow(team: FollowedTeam): void {
-    this.change(this.state.filter((t) => !sameTeam(t, team)));
+    this.change((teams) =>
+      teams.some((t) => sameTeam(t, team)) ? teams.filter((t) => !sameTeam(t, team)) : teams,
+    );
   }
 
-  private change(next: readonly FollowedTeam[]): void {
+  private change(edit: Edit): void {
     const before = this.state;
-    this.changes += 1;
+    const next = edit(before);
+    if (next === before) return;
     this.announce(next);
-    // One write after the other, so the last choice is the one kept.
-    this.writes = this.writes.then(() => this.deps.write(next)).catch(() => undefined);
     this.deps.changed(before, next);
+    if (this.stored) {
+      void this.queue(() => this.deps.write(this.state));
+    } else {
+      this.pending.push(edit);
+      void this.queue(() => this.readStored());
+    }
   }
 
-  /** Resolves once every change so far is kept. */
-  settled(): Promise<unknown> {
-    return this.writes;
+  /** Resolves once every change so far is kept (or waits for a store that could not be read). */
+  settled(): Promise<void> {
+    return this.work;
   }
 }
 

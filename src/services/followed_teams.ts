@@ -107,10 +107,15 @@ export function decodeFollowedTeams(raw: string | null): FollowedTeam[] {
   return teams;
 }
 
+/** The followed teams as stored; throws when the store cannot be read. */
+export async function loadFollowedTeams(): Promise<FollowedTeam[]> {
+  return decodeFollowedTeams(await prefs.get(FOLLOWED_TEAMS_KEY));
+}
+
 /** The followed teams as stored; an unreadable store gives none. */
 export async function readFollowedTeams(): Promise<FollowedTeam[]> {
   try {
-    return decodeFollowedTeams(await prefs.get(FOLLOWED_TEAMS_KEY));
+    return await loadFollowedTeams();
   } catch (error) {
     logger.debug(`Could not read ${FOLLOWED_TEAMS_KEY}: ${String(error)}`);
     return [];
