@@ -1,0 +1,12 @@
+import { launchChromium } from './chromium';
+const browser = await launchChromium();
+const ctx = await browser.newContext();
+const page = await ctx.newPage();
+await page.goto(`data:text/html,<script>new Worker(URL.createObjectURL(new Blob(['setInterval(()=>{},100)'])))</script>`);
+await page.waitForTimeout(500);
+const cdp = await browser.newBrowserCDPSession();
+const info: any = await cdp.send('SystemInfo.getProcessInfo');
+console.log(info.processInfo);
+const { execSync } = await import('node:child_process');
+for (const p of info.processInfo) if (p.type === 'renderer') console.log(execSync(`cat /proc/${p.id}/task/*/comm | sort | uniq -c`).toString());
+await browser.close();
