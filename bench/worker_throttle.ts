@@ -57,7 +57,12 @@ async function workerThreads(pids: number[], looks: Map<number, number>): Promis
 }
 
 function noThrottle(reason: string): WorkerThrottle {
-  return { unavailable: reason, throttledCount: () => 0, rescan: async () => undefined, stop: async () => undefined };
+  return {
+    unavailable: reason,
+    throttledCount: () => 0,
+    rescan: async () => undefined,
+    stop: async () => undefined,
+  };
 }
 
 /**
@@ -118,4 +123,33 @@ export async function throttleWorkers(browser: Browser, rate: number): Promise<W
       await cdp.detach().catch(() => undefined);
     },
   };
+}
+
+/** A worker that runs a fixed busy loop when told and answers with the loop's time. */
+const BUSY_LOOP_PAGE = `data:text/html,<script>
+const worker = new Worker(URL.createObjectURL(new Blob(['onmessage = () => { const t = performance.now(); let x = 0; for (let i = 0; i < 1e8; i++) x += i % 7; postMessage(performance.now() - t); }'])));
+window.busyLoop = () => new Promise((resolve) => { worker.onmessage = (e) => resolve(e.data); worker.postMessage(0); });
+</script>`;
+
+async function busyLoopMs(browser: Browser, rate?: number): Promise<number> {
+  const context = await browser.newContext();
+  const workers = rate ? await throttleWorkers(browser, rate) : undefined;
+  try {
+    const page = await context.newPage();
+    await workers?.rescan();
+    await page.goto(BUSY_LOOP_PAGE);
+    // The thread must be in the group before the loop starts.
+    await page.waitForTimeout(100);
+    return await page.evaluate(() => (window as unknown as { busyLoop(): Promise<number> }).busyLoop());
+  } finally {
+    await workers?.stop();
+    await context.close();
+  }
+}
+
+/** The slowdown the throttle gives a worker's busy loop, as a line of the bench. */
+export async function workerThrottleCheck(browser: Browser, rate: number): Promise<string> {
+  const full = await busyLoopMs(browser);
+  const slowed = await busyLoopMs(browser, rate);
+  return `worker throttle check (a fixed busy loop in a worker): ${slowed.toFixed(0)} ms throttled, ${full.toFixed(0)} ms at full speed (${(slowed / full).toFixed(2)}x)`;
 }

@@ -1,0 +1,219 @@
+import type { Browser, Page } from 'playwright-core';
+import { startDemoServer } from '../server/app';
+import type { RunningDemoServer } from '../server/app';
+import { adminCall } from '../server/admin_call';
+import { SELECT_GAMES_PATH } from '../server/prediction_api';
+import { launchChromium } from './chromium';
+import { formatMs, median } from './figures';
+import {
+  coldRun,
+  measureNavigation,
+  medianOf,
+  newPhoneContext,
+  spread,
+  throttledWhere,
+  VIEWPORT,
+  workerNote,
+  CPU_SLOWDOWN,
+} from './first_card_bench';
+import { traceMainThread } from './main_thread_tasks';
+import { ensureAppBuild } from './vite_build';
+import { throttleWorkers } from './worker_throttle';
+import type { WorkerThrottle } from './worker_throttle';
+
+const RUNS = 5;
+const DAY = 350;
+const BIG_DAY = 3_000;
+/** Most games of the day still to play, so a refresh asks for nearly all of them. */
+const SERVER_TIME_OF_DAY_MS = (10 * 60 + 30) * 60_000;
+/** The list has drawn its first screen and its images by then. */
+const SETTLE_MS = 2_500;
+/** One screen of scrolling per step, as a steady fling reads a list. */
+const SCROLL_STEP_MS = 200;
+const MAX_SCROLL_STEPS = 2_000;
+const ALL_TIPS_LIST = '[role="list"][aria-label="All tips"]';
+const REFRESH_PERIOD_MS = 40_000;
+/** The refresh is over when no tip-update request has come for this long. */
+const REFRESH_QUIET_MS = 3_000;
+const REFRESH_TIME_LIMIT_MS = 120_000;
+const LONG_TASK_MS = 50;
+
+declare global {
+  interface Window {
+    __frames?: number[];
+    __framesStop?: boolean;
+  }
+}
+
+/** Frame intervals from requestAnimationFrame, until `__framesStop`. Text: tsx's helpers are not in the page. */
+const WATCH_FRAMES = `(() => {
+  window.__frames = [];
+  window.__framesStop = false;
+  let last;
+  const frame = (time) => {
+    if (last !== undefined) window.__frames.push(time - last);
+    last = time;
+    if (!window.__framesStop) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+function percentile(values: number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+}
+
+function tasksText(tasks: number[]): string {
+  const over = tasks.filter((ms) => ms > LONG_TASK_MS).length;
+  return `longest task ${formatMs(tasks[0] ?? 0)}, ${over} over ${LONG_TASK_MS} ms`;
+}
+
+interface ScrollResult {
+  tasks: number[];
+  frames: number[];
+  screens: number;
+}
+
+async function atListEnd(page: Page): Promise<boolean> {
+  return page.$eval(ALL_TIPS_LIST, (list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2);
+}
+
+/** Scrolls the All Tips list from top to bottom a screen at a time, tracing the main thread. */
+async function scrollWholeList(page: Page): Promise<ScrollResult> {
+  await page.waitForTimeout(SETTLE_MS);
+  const box = await page.locator(ALL_TIPS_LIST).boundingBox();
+  if (!box) throw new Error('the All Tips list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const trace = await traceMainThread(page);
+  await page.evaluate(WATCH_FRAMES);
+  let screens = 0;
+  let endsSeen = 0;
+  // The list measures cards as it draws them, so its end moves until the last card is drawn.
+  while (endsSeen < 2 && screens < MAX_SCROLL_STEPS) {
+    await page.mouse.wheel(0, box.height);
+    await page.waitForTimeout(SCROLL_STEP_MS);
+    screens++;
+    endsSeen = (await atListEnd(page)) ? endsSeen + 1 : 0;
+  }
+  const frames = await page.evaluate(() => {
+    window.__framesStop = true;
+    return window.__frames ?? [];
+  });
+  return { tasks: await trace.stop(), frames, screens };
+}
+
+async function scrollRun(browser: Browser, url: string, workers: WorkerThrottle): Promise<ScrollResult> {
+  const context = await newPhoneContext(browser);
+  let result: ScrollResult | undefined;
+  try {
+    await measureNavigation(context, url, workers, async (page) => {
+      result = await scrollWholeList(page);
+    });
+  } finally {
+    await context.close();
+  }
+  return result!;
+}
+
+interface TickResult {
+  tasks: number[];
+  requests: number;
+  /** From the tick to the last tip-update request. */
+  requestsMs: number;
+}
+
+function tipRequests(backend: RunningDemoServer): number {
+  return backend.server.demo.requests.list().filter((r) => r.path === SELECT_GAMES_PATH).length;
+}
+
+/** The refresh tick, brought forward with the page's clock, traced until its requests are over. */
+async function refreshTick(page: Page, backend: RunningDemoServer): Promise<TickResult> {
+  await page.waitForTimeout(SETTLE_MS);
+  // Timers due before the tick (the service worker, the ads) run now, outside the traced window.
+  const early = REFRESH_PERIOD_MS - 10_000;
+  await page.clock.fastForward(early);
+  await page.waitForTimeout(SETTLE_MS);
+  backend.server.demo.requests.clear();
+  const trace = await traceMainThread(page);
+  const tickAt = Date.now();
+  await page.clock.fastForward(REFRESH_PERIOD_MS - early);
+  let count = 0;
+  let lastAt = Date.now();
+  while (Date.now() - lastAt < REFRESH_QUIET_MS || count === 0) {
+    if (Date.now() - tickAt > REFRESH_TIME_LIMIT_MS) throw new Error('the refresh tick asked for nothing');
+    await page.waitForTimeout(100);
+    const now = tipRequests(backend);
+    if (now !== count) {
+      count = now;
+      lastAt = Date.now();
+    }
+  }
+  return { tasks: await trace.stop(), requests: count, requestsMs: lastAt - tickAt };
+}
+
+async function tickRun(
+  browser: Browser,
+  url: string,
+  backend: RunningDemoServer,
+  workers: WorkerThrottle,
+): Promise<TickResult> {
+  const context = await newPhoneContext(browser);
+  // The clock flows as it would; it only lets the bench bring the 40 s tick forward.
+  await context.clock.install();
+  let result: TickResult | undefined;
+  try {
+    await measureNavigation(context, url, workers, async (page) => {
+      result = await refreshTick(page, backend);
+    });
+  } finally {
+    await context.close();
+  }
+  return result!;
+}
+
+function todayAt(msOfDay: number): number {
+  const now = new Date();
+  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + msOfDay;
+}
+
+/**
+ * Big days on a throttled phone: scrolling a whole day's list, the first card of a day of 3,000
+ * games against one of 350, and one background refresh tick over 3,000 games.
+ */
+export async function runBigDayBench(): Promise<string[]> {
+  const dist = await ensureAppBuild();
+  const backend = await startDemoServer({
+    staticDir: dist,
+    admin: true,
+    fixedNow: todayAt(SERVER_TIME_OF_DAY_MS),
+  });
+  const browser = await launchChromium();
+  const workers = await throttleWorkers(browser, CPU_SLOWDOWN);
+  const url = `${backend.origin}/`;
+  const daySize = async (games: number) => {
+    const answer = await adminCall(backend.origin, 'POST', 'day-size', { games });
+    if (!answer.ok) throw new Error(`the demo backend refused a day of ${games} games`);
+  };
+  try {
+    const where = throttledWhere(workers);
+    await daySize(DAY);
+    const scroll = await scrollRun(browser, url, workers);
+    const small = (await medianOf(RUNS, () => coldRun(browser, url, workers))).map((r) => r.cardMs);
+    await daySize(BIG_DAY);
+    const big = (await medianOf(RUNS, () => coldRun(browser, url, workers))).map((r) => r.cardMs);
+    const tick = await tickRun(browser, url, backend, workers);
+    return [
+      `scrolling a day of ${DAY} games (${where}, ${scroll.screens} screens, one per ${SCROLL_STEP_MS} ms): ` +
+        `${tasksText(scroll.tasks)}; 95th percentile frame ${formatMs(percentile(scroll.frames, 0.95))}`,
+      `first game card, day of ${BIG_DAY} games (${where}): +${formatMs(median(big) - median(small))} over the day of ${DAY} ` +
+        `(${formatMs(median(big))} against ${formatMs(median(small))}, medians of ${RUNS}; ${BIG_DAY}: ${spread(big)})`,
+      `refresh tick over ${BIG_DAY} games (${where}): ${tasksText(tick.tasks)}; ` +
+        `${tick.requests} tip-update requests over ${formatMs(tick.requestsMs)}`,
+      ...workerNote(workers),
+    ];
+  } finally {
+    await workers.stop();
+    await browser.close();
+    await backend.close();
+  }
+}
