@@ -12,7 +12,6 @@ import {
   newPhoneContext,
   spread,
   throttledWhere,
-  VIEWPORT,
   workerNote,
   CPU_SLOWDOWN,
 } from './first_card_bench';
