@@ -27,8 +27,10 @@ const BIG_DAY = 3_000;
 const SERVER_TIME_OF_DAY_MS = (10 * 60 + 30) * 60_000;
 /** The list has drawn its first screen and its images by then. */
 const SETTLE_MS = 2_500;
-/** One screen of scrolling per step, as a steady fling reads a list. */
-const SCROLL_STEP_MS = 200;
+/** Start-up work due within 5 s of the start (the deferred screens' warm-up) is over by then. */
+const SCROLL_SETTLE_MS = 4_000;
+/** A finger's swipe of one screen, as a phone scrolls: touch, so no mouse hover is tested. */
+const SWIPE_PX_PER_S = 4_000;
 const MAX_SCROLL_STEPS = 2_000;
 const ALL_TIPS_LIST = '[role="list"][aria-label="All tips"]';
 const REFRESH_PERIOD_MS = 40_000;
@@ -79,18 +81,23 @@ async function atListEnd(page: Page): Promise<boolean> {
 
 /** Scrolls the All Tips list from top to bottom a screen at a time, tracing the main thread. */
 async function scrollWholeList(page: Page): Promise<ScrollResult> {
-  await page.waitForTimeout(SETTLE_MS);
+  await page.waitForTimeout(SCROLL_SETTLE_MS);
   const box = await page.locator(ALL_TIPS_LIST).boundingBox();
   if (!box) throw new Error('the All Tips list is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
   const trace = await traceMainThread(page);
   await page.evaluate(WATCH_FRAMES);
   let screens = 0;
   let endsSeen = 0;
   // The list measures cards as it draws them, so its end moves until the last card is drawn.
   while (endsSeen < 2 && screens < MAX_SCROLL_STEPS) {
-    await page.mouse.wheel(0, box.height);
-    await page.waitForTimeout(SCROLL_STEP_MS);
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: box.x + box.width / 2,
+      y: box.y + box.height * 0.9,
+      yDistance: -box.height * 0.8,
+      speed: SWIPE_PX_PER_S,
+      gestureSourceType: 'touch',
+    });
     screens++;
     endsSeen = (await atListEnd(page)) ? endsSeen + 1 : 0;
   }
@@ -98,6 +105,7 @@ async function scrollWholeList(page: Page): Promise<ScrollResult> {
     window.__framesStop = true;
     return window.__frames ?? [];
   });
+  await cdp.detach();
   return { tasks: await trace.stop(), frames, screens };
 }
 
@@ -202,7 +210,7 @@ export async function runBigDayBench(): Promise<string[]> {
     const big = (await medianOf(RUNS, () => coldRun(browser, url, workers))).map((r) => r.cardMs);
     const tick = await tickRun(browser, url, backend, workers);
     return [
-      `scrolling a day of ${DAY} games (${where}, ${scroll.screens} screens, one per ${SCROLL_STEP_MS} ms): ` +
+      `scrolling a day of ${DAY} games (${where}, ${scroll.screens} swipes of 0.8 screen at ${SWIPE_PX_PER_S} px/s): ` +
         `${tasksText(scroll.tasks)}; 95th percentile frame ${formatMs(percentile(scroll.frames, 0.95))}`,
       `first game card, day of ${BIG_DAY} games (${where}): +${formatMs(median(big) - median(small))} over the day of ${DAY} ` +
         `(${formatMs(median(big))} against ${formatMs(median(small))}, medians of ${RUNS}; ${BIG_DAY}: ${spread(big)})`,
