@@ -29,35 +29,14 @@ const SERVER_TIME_OF_DAY_MS = (10 * 60 + 30) * 60_000;
 const SETTLE_MS = 2_500;
 /** Start-up work due within 5 s of the start (the deferred screens' warm-up) is over by then. */
 const SCROLL_SETTLE_MS = 4_000;
-/** A finger's swipe of one screen, as a phone scrolls: touch, so no mouse hover is tested. */
-const SWIPE_PX_PER_S = 4_000;
-const MAX_SCROLL_STEPS = 2_000;
+/** A brisk fling's speed, kept up to the end of the list. */
+const SCROLL_PX_PER_S = 3_000;
 const ALL_TIPS_LIST = '[role="list"][aria-label="All tips"]';
 const REFRESH_PERIOD_MS = 40_000;
 /** The refresh is over when no tip-update request has come for this long. */
 const REFRESH_QUIET_MS = 3_000;
 const REFRESH_TIME_LIMIT_MS = 120_000;
 const LONG_TASK_MS = 50;
-
-declare global {
-  interface Window {
-    __frames?: number[];
-    __framesStop?: boolean;
-  }
-}
-
-/** Frame intervals from requestAnimationFrame, until `__framesStop`. Text: tsx's helpers are not in the page. */
-const WATCH_FRAMES = `(() => {
-  window.__frames = [];
-  window.__framesStop = false;
-  let last;
-  const frame = (time) => {
-    if (last !== undefined) window.__frames.push(time - last);
-    last = time;
-    if (!window.__framesStop) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-})();`;
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -72,41 +51,51 @@ function tasksText(tasks: number[]): string {
 interface ScrollResult {
   tasks: number[];
   frames: number[];
-  screens: number;
+  /** The list's full height in px. */
+  height: number;
 }
 
-async function atListEnd(page: Page): Promise<boolean> {
-  return page.$eval(ALL_TIPS_LIST, (list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 2);
-}
+/**
+ * Scrolls the list at a steady speed from top to bottom, by the clock rather than by frames, as a
+ * fling moves a phone's list whatever its page is busy with; resolves with the frame intervals.
+ * Programmatic, so no pointer hover is hit-tested on the way. Text: tsx's helpers are not in the page.
+ */
+const SCROLL_WHOLE_LIST = `(async ([selector, pxPerMs]) => {
+  const list = document.querySelector(selector);
+  const frames = [];
+  let last;
+  let at = list.scrollTop;
+  let endsSeen = 0;
+  await new Promise((resolve) => {
+    const frame = (time) => {
+      if (last !== undefined) {
+        frames.push(time - last);
+        at += (time - last) * pxPerMs;
+        list.scrollTop = at;
+      }
+      last = time;
+      // The list measures cards as it draws them, so its end moves until the last card is drawn.
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      endsSeen = atEnd ? endsSeen + 1 : 0;
+      if (endsSeen >= 10 || frames.length > 20000) resolve();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return { frames, height: list.scrollHeight };
+})`;
 
-/** Scrolls the All Tips list from top to bottom a screen at a time, tracing the main thread. */
+/** Scrolls the All Tips list from top to bottom, tracing the main thread. */
 async function scrollWholeList(page: Page): Promise<ScrollResult> {
   await page.waitForTimeout(SCROLL_SETTLE_MS);
-  const box = await page.locator(ALL_TIPS_LIST).boundingBox();
-  if (!box) throw new Error('the All Tips list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
   const trace = await traceMainThread(page);
-  await page.evaluate(WATCH_FRAMES);
-  let screens = 0;
-  let endsSeen = 0;
-  // The list measures cards as it draws them, so its end moves until the last card is drawn.
-  while (endsSeen < 2 && screens < MAX_SCROLL_STEPS) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width / 2,
-      y: box.y + box.height * 0.9,
-      yDistance: -box.height * 0.8,
-      speed: SWIPE_PX_PER_S,
-      gestureSourceType: 'touch',
-    });
-    screens++;
-    endsSeen = (await atListEnd(page)) ? endsSeen + 1 : 0;
-  }
-  const frames = await page.evaluate(() => {
-    window.__framesStop = true;
-    return window.__frames ?? [];
-  });
-  await cdp.detach();
-  return { tasks: await trace.stop(), frames, screens };
+  const { frames, height } = (await page.evaluate(
+    `${SCROLL_WHOLE_LIST}(${JSON.stringify([ALL_TIPS_LIST, SCROLL_PX_PER_S / 1000])})`,
+  )) as {
+    frames: number[];
+    height: number;
+  };
+  return { tasks: await trace.stop(), frames, height };
 }
 
 async function scrollRun(browser: Browser, url: string, workers: WorkerThrottle): Promise<ScrollResult> {
@@ -210,7 +199,7 @@ export async function runBigDayBench(): Promise<string[]> {
     const big = (await medianOf(RUNS, () => coldRun(browser, url, workers))).map((r) => r.cardMs);
     const tick = await tickRun(browser, url, backend, workers);
     return [
-      `scrolling a day of ${DAY} games (${where}, ${scroll.screens} swipes of 0.8 screen at ${SWIPE_PX_PER_S} px/s): ` +
+      `scrolling a day of ${DAY} games (${where}, ${(scroll.height / 1000).toFixed(0)} k px at ${SCROLL_PX_PER_S} px/s): ` +
         `${tasksText(scroll.tasks)}; 95th percentile frame ${formatMs(percentile(scroll.frames, 0.95))}`,
       `first game card, day of ${BIG_DAY} games (${where}): +${formatMs(median(big) - median(small))} over the day of ${DAY} ` +
         `(${formatMs(median(big))} against ${formatMs(median(small))}, medians of ${RUNS}; ${BIG_DAY}: ${spread(big)})`,

@@ -41,6 +41,24 @@ export const COLUMNS: readonly (readonly [string, string])[] = [
   ['api_data', 'TEXT'],
 ];
 
+/** The columns that describe the game rather than one tip on it: the same in every row of a fixture. */
+export const GAME_COLUMNS: readonly string[] = [
+  'country',
+  'country_flag',
+  'competition',
+  'league_logo',
+  'team1_flag',
+  'team2_flag',
+  'ht_score',
+  'ft_score',
+  'aet_score',
+  'pen_score',
+  'final_score',
+  'game_minute',
+  'match_live',
+  'api_data',
+];
+
 export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
 const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
 /**
