@@ -7,7 +7,6 @@ import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 import { snackBar } from '@/utilities/snack_bar';
 import {
-  columnsOf,
   createRecordIndex,
   DATABASE_OPEN_OPTIONS,
   dayRowsQuery,
