@@ -357,7 +357,8 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     // which spares reading and decoding every game of a big day again. Without a day read for
     // the selected date, or a source that does not say what it stored, the day is read again.
     if (told && day !== null && day.date === this.selectedDate) {
-      await this.refreshLists(() => this.showDay(withRecords(day.records, refreshed, day.date)));
+      const marks = new Map(this.liveGamesList.map((p) => [p.id, p.is_favorite]));
+      await this.refreshLists(() => this.showDay(withRecords(day.records, refreshed, day.date, marks)));
     } else {
       await this._fetchGamesForUiRefresh();
     }
@@ -407,15 +408,16 @@ export const predictionsProvider = provider('predictionsProvider', () => new Pre
 /**
  * The day's records with the refreshed ones in their place, as a read of the store would give them:
  * in id order (the store's), the favourite mark kept, those now of another date gone, and games
- * of this date that the day did not hold yet added.
+ * of this date that the day did not hold yet added, with the mark `elsewhere` knows (the live list).
  */
 function withRecords(
   day: readonly PredictionModel[],
   refreshed: ReadonlyMap<number, PredictionModel>,
   date: string,
+  elsewhere: ReadonlyMap<number | null, boolean>,
 ): PredictionModel[] {
   if (refreshed.size === 0) return [...day];
-  const marks = new Map<number, boolean>();
+  const marks = new Map<number, boolean>(elsewhere as ReadonlyMap<number, boolean>);
   const kept: PredictionModel[] = [];
   for (const record of day) {
     const id = record.id;
@@ -425,7 +427,7 @@ function withRecords(
   const fresh: PredictionModel[] = [];
   for (const [id, record] of refreshed) {
     if (record.date !== date) continue;
-    // The store keeps the user's mark through a refresh; a game it never held has none.
+    // The store keeps the user's mark through a refresh; a game it never marked has none.
     record.is_favorite = marks.get(id) ?? false;
     fresh.push(record);
   }

@@ -90,11 +90,12 @@ describe('the first-day job', () => {
         makeServerItem({ id: 5 }),
         makeServerItem({ id: 3, odds: 2.5 }),
       ],
+      [makeServerItem({ id: 9, date: '2024-05-18' }), makeServerItem({ id: 4, date: '2024-05-18' })],
     ];
     const http: Http = { get: async () => ({ status: 200, body: JSON.stringify(answers.shift()) }) };
     const db = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
     const job = fetchAndStoreDayJob(http);
-    const read = () => db.query(`SELECT * FROM ${TABLE} WHERE date= ?`, [DAY.date]);
+    const read = (date = DAY.date) => db.query(`SELECT * FROM ${TABLE} WHERE date= ?`, [date]);
 
     expect(((await job(db, DAY)) as { rows: unknown[] }).rows).toEqual(await read());
     await db.run(`UPDATE ${TABLE} SET is_favorite = 1 WHERE id = 9`);
@@ -108,6 +109,14 @@ describe('the first-day job', () => {
       [3, null, '2.5'],
       [5, null, '1.85'],
       [9, 1, '1.85'],
+    ]);
+    // A game moved to the next date brings its mark along.
+    const next = ((await job(db, { ...DAY, date: '2024-05-18' })) as { rows: Record<string, unknown>[] })
+      .rows;
+    expect(next).toEqual(await read('2024-05-18'));
+    expect(next.map((row) => [row.id, row.is_favorite])).toEqual([
+      [4, null],
+      [9, 1],
     ]);
   });
 

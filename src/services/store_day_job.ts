@@ -1,4 +1,4 @@
-import { COLUMNS, dayRowsQuery, upsertTransactions } from '@/helpers/db_schema';
+import { COLUMNS, dayRowsQuery, TABLE, upsertTransactions } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
@@ -38,22 +38,30 @@ function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boole
 const FAVORITE = 'is_favorite';
 
 /**
- * The day's rows as a read after the write gives them, made from the read before it and the rows
- * written: in id order (the table's), every column in table order, each row's favourite mark its
- * own. Reading a big day back out of the store again costs as much as writing it.
+ * The day's rows as a read after the write gives them, made from the read before it, the rows
+ * written and the day's favourite marks as stored after it (a game moved here from another date
+ * brings its mark): in id order (the table's), every column in table order. Reading a big day back
+ * out of the store again costs as much as writing it.
  */
-function dayAfterWrite(before: readonly SqlRow[], written: readonly Record<string, SqlValue>[]): SqlRow[] {
+function dayAfterWrite(
+  before: readonly SqlRow[],
+  written: readonly Record<string, SqlValue>[],
+  marks: ReadonlyMap<SqlValue, SqlValue>,
+  date: string,
+): SqlRow[] {
   const byId = new Map<SqlValue, SqlRow>(before.map((row) => [row.id, row]));
   for (const row of written) {
     const old = byId.get(row.id);
     const stored: SqlRow = {};
     for (const [column] of COLUMNS) {
-      if (column === FAVORITE) stored[column] = old?.[FAVORITE] ?? null;
+      if (column === FAVORITE) stored[column] = marks.get(row.id) ?? null;
       else stored[column] = column in row ? (row[column] ?? null) : (old?.[column] ?? null);
     }
     byId.set(row.id, stored);
   }
-  return [...byId.values()].sort((a, b) => (a.id as number) - (b.id as number));
+  return [...byId.values()]
+    .filter((row) => row.date === date)
+    .sort((a, b) => (a.id as number) - (b.id as number));
 }
 
 /**
@@ -74,7 +82,11 @@ async function storeDayAndReadBack(
   if (changed.length === 0) return before;
   // The store here is sql.js, whose SQLite takes an upsert in one statement.
   for (const statements of upsertTransactions(changed, { oneStatement: true })) await db.batch(statements);
-  return dayAfterWrite(before, changed);
+  const marked = await db.query(
+    `SELECT id, ${FAVORITE} FROM ${TABLE} WHERE date= ? AND ${FAVORITE} IS NOT NULL`,
+    [date],
+  );
+  return dayAfterWrite(before, changed, new Map(marked.map((row) => [row.id, row[FAVORITE]])), date);
 }
 
 export interface FetchDayInput {
