@@ -1,5 +1,5 @@
 import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation';
-import { CardScaleDown } from './card_scale_down';
+import { ScaleDown } from '@/widgets/common/scale_down';
 import { localTimeView } from './card_rules';
 import { shownText } from '@/utilities/shown_text';
 import './game_card.css';
@@ -17,7 +17,7 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
   const view = localTimeView(startTime, score, matchLive, gameMinute);
   return (
     <div data-testid="game-state" className="gc-state">
-      <CardScaleDown>
+      <ScaleDown>
         {view.kind === 'kickoff' && <span className="gc-font gc-display-small">{shownText(view.text)}</span>}
         {view.kind === 'live' && (
           <>
@@ -26,7 +26,7 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
           </>
         )}
         {view.kind === 'over' && <span className="gc-font gc-display-medium">{view.text}</span>}
-      </CardScaleDown>
+      </ScaleDown>
     </div>
   );
 }
