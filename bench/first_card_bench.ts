@@ -8,12 +8,14 @@ import { launchChromium } from './chromium';
 import { formatKb, formatMs, median } from './figures';
 import { serveFolder } from './static_server';
 import { buildBenchPage, ensureAppBuild } from './vite_build';
+import { throttleWorkers, workerThrottleCheck } from './worker_throttle';
+import type { WorkerThrottle } from './worker_throttle';
 
 const RUNS = 5;
 const WARM_RUNS = RUNS;
 const BASELINE_ROOT = join(import.meta.dirname, 'baseline_page');
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 390, height: 844 };
 const CARD_TIME_LIMIT_MS = 90_000;
 const RESULT_POLL_MS = 250;
 const CLUE_TIME_LIMIT_MS = 1_000;
@@ -69,19 +71,28 @@ async function whatIsShown(page: Page, pageErrors: string[]): Promise<string> {
   return [`app state ${state ?? 'unknown'}`, ...pageErrors.slice(0, 1)].join('; ');
 }
 
-interface Measured {
+export interface Measured {
   cardMs: number;
   jsGzip: number;
   jsRaw: number;
 }
 
-function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT });
 }
 
-/** One navigation in `context` (fresh or warm), timed to the first card on screen. */
-async function measureNavigation(context: BrowserContext, url: string): Promise<Measured> {
+/**
+ * One navigation in `context` (fresh or warm), timed to the first card on screen. With `workers`,
+ * the page's workers are slowed as its own thread is; `keepPage` leaves the page open for more.
+ */
+export async function measureNavigation(
+  context: BrowserContext,
+  url: string,
+  workers?: WorkerThrottle,
+  keepPage?: (page: Page) => Promise<void>,
+): Promise<Measured> {
   const page = await context.newPage();
+  await workers?.rescan();
   try {
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -123,39 +134,40 @@ async function measureNavigation(context: BrowserContext, url: string): Promise<
       jsRaw += body.length;
       jsGzip += gzipSync(body).length;
     }
+    await keepPage?.(page);
     return { cardMs: timings.cardMs, jsGzip, jsRaw };
   } finally {
     await page.close();
   }
 }
 
-async function coldRun(browser: Browser, url: string): Promise<Measured> {
+export async function coldRun(browser: Browser, url: string, workers?: WorkerThrottle): Promise<Measured> {
   const context = await newPhoneContext(browser);
   try {
-    return await measureNavigation(context, url);
+    return await measureNavigation(context, url, workers);
   } finally {
     await context.close();
   }
 }
 
 /** The second navigation of one profile: cached scripts and a stored day. */
-async function warmRun(browser: Browser, url: string): Promise<Measured> {
+async function warmRun(browser: Browser, url: string, workers: WorkerThrottle): Promise<Measured> {
   const context = await newPhoneContext(browser);
   try {
-    await measureNavigation(context, url);
-    return await measureNavigation(context, url);
+    await measureNavigation(context, url, workers);
+    return await measureNavigation(context, url, workers);
   } finally {
     await context.close();
   }
 }
 
-async function medianOf(runs: number, once: () => Promise<Measured>): Promise<Measured[]> {
+export async function medianOf(runs: number, once: () => Promise<Measured>): Promise<Measured[]> {
   const results: Measured[] = [];
   for (let run = 0; run < runs; run++) results.push(await once());
   return results;
 }
 
-function spread(values: number[]): string {
+export function spread(values: number[]): string {
   return `fastest ${formatMs(Math.min(...values))}, slowest ${formatMs(Math.max(...values))}`;
 }
 
@@ -169,18 +181,27 @@ export async function runFirstCardBench(): Promise<string[]> {
   const baselineServer = await serveFolder(baselineDir);
   const backend = await startDemoServer({ staticDir: dist });
   const browser = await launchChromium();
+  let workers: WorkerThrottle | undefined;
   try {
+    // Before the bench's own throttle, which would slow the check's full-speed run too.
+    const check = await workerThrottleCheck(browser, CPU_SLOWDOWN);
+    const throttle = await throttleWorkers(browser, CPU_SLOWDOWN);
+    workers = throttle;
     const appUrl = `${backend.origin}/`;
-    const baseline = (await medianOf(RUNS, () => coldRun(browser, baselineServer.url))).map((r) => r.cardMs);
-    const cold = await medianOf(RUNS, () => coldRun(browser, appUrl));
-    const warm = (await medianOf(WARM_RUNS, () => warmRun(browser, appUrl))).map((r) => r.cardMs);
+    const baseline = (await medianOf(RUNS, () => coldRun(browser, baselineServer.url, throttle))).map(
+      (r) => r.cardMs,
+    );
+    const cold = await medianOf(RUNS, () => coldRun(browser, appUrl, throttle));
+    const warm = (await medianOf(WARM_RUNS, () => warmRun(browser, appUrl, throttle))).map((r) => r.cardMs);
     const coldTimes = cold.map((r) => r.cardMs);
     const floor = median(baseline) + DEFAULT_DELAY_FETCH_MS;
     const overhead = median(coldTimes) - floor;
     const where = `Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`;
     return [
       `baseline page first card (bare React + MUI, ${where}): ${formatMs(median(baseline))} median of ${RUNS} (${spread(baseline)})`,
-      `first game card (${where}): ${formatMs(median(coldTimes))} median of ${RUNS} fresh contexts (${spread(coldTimes)})`,
+      `first game card (${throttledWhere(throttle)}): ${formatMs(median(coldTimes))} median of ${RUNS} fresh contexts (${spread(coldTimes)})`,
+      ...workerNote(throttle),
+      ...(throttle.unavailable ? [] : [check]),
       `first card - (baseline ${formatMs(median(baseline))} + list delay ${DEFAULT_DELAY_FETCH_MS} ms): ` +
         `${formatMs(overhead)} overhead; first card / floor ${(median(coldTimes) / floor).toFixed(2)}x`,
       `warm start first game card (second navigation, same profile): ${formatMs(median(warm))} median of ${WARM_RUNS} (${spread(warm)})`,
@@ -188,8 +209,20 @@ export async function runFirstCardBench(): Promise<string[]> {
         `(${formatKb(median(cold.map((r) => r.jsRaw)))} uncompressed)`,
     ];
   } finally {
+    await workers?.stop();
     await browser.close();
     await backend.close();
     await baselineServer.close();
   }
+}
+
+/** The conditions of a run, with the workers' throttle when there is one. */
+export function throttledWhere(workers: WorkerThrottle): string {
+  const where = `Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x slower`;
+  return workers.unavailable ? where : `${where}, workers throttled too`;
+}
+
+/** One line saying why the workers ran at full speed, when they did. */
+export function workerNote(workers: WorkerThrottle): string[] {
+  return workers.unavailable ? [`workers not throttled: ${workers.unavailable}`] : [];
 }

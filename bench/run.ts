@@ -46,6 +46,10 @@ const BENCHES: Bench[] = [
     run: async () => (await import('./first_card_bench')).runFirstCardBench(),
   },
   {
+    name: 'big days (Chromium)',
+    run: async () => (await import('./big_day_bench')).runBigDayBench(),
+  },
+  {
     name: 'match page (Chromium)',
     run: async () => (await import('./match_page_bench')).runMatchPageBench(),
   },

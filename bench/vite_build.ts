@@ -22,8 +22,12 @@ export async function buildBenchPage(root: string, aliases: Record<string, strin
   return outDir;
 }
 
-/** The production build the app ships; made with the app's own config when it is not there yet. */
+/**
+ * The production build the app ships; made with the app's own config when it is not there yet.
+ * BENCH_APP_DIST names another build instead (an older one, to compare in one sitting).
+ */
 export async function ensureAppBuild(): Promise<string> {
+  if (process.env.BENCH_APP_DIST) return resolve(process.env.BENCH_APP_DIST);
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
     await build({ root: REPO_ROOT, configFile: join(REPO_ROOT, 'vite.config.ts'), logLevel: 'error' });
   }

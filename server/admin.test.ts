@@ -189,6 +189,35 @@ describe('admin calls over HTTP', () => {
     expect(await serverNow()).toEqual({ now: NOW });
   });
 
+  it('sizes every day for the benches, with added games the refresh answers like the day', async () => {
+    const day = async () =>
+      (await call(demo.port, 'GET', '/api/v8/predictions?date=2025-03-14')).body as { id: number }[];
+    const setSize = (games: unknown) =>
+      call(demo.port, 'POST', '/__admin/day-size', json, JSON.stringify({ games }));
+    const own = await day();
+    for (const bad of [0, 2.5, 'many', 10_001]) expect((await setSize(bad)).status).toBe(400);
+
+    expect((await setSize(1_500)).status).toBe(200);
+    const big = await day();
+    expect(big).toHaveLength(1_500);
+    expect(new Set(big.map((item) => item.id)).size).toBe(1_500);
+    expect(big.slice(0, own.length)).toEqual(own);
+    const asked = [big[3], big[own.length], big[1_499]];
+    const refreshed = await call(
+      demo.port,
+      'GET',
+      `/api/v8/predictions/select-games?${asked.map((item) => `id[]=${item.id}`).join('&')}`,
+    );
+    expect(refreshed.body).toEqual(asked);
+
+    expect((await setSize(10)).status).toBe(200);
+    expect(await day()).toEqual(own.slice(0, 10));
+    expect((await setSize(null)).status).toBe(200);
+    expect(await day()).toEqual(own);
+    const gone = await call(demo.port, 'GET', `/api/v8/predictions/select-games?id[]=${big[1_499].id}`);
+    expect(gone.body).toEqual([]);
+  });
+
   it('are unknown, with the fault header ignored, unless turned on', async () => {
     expect((await call(closed.port, 'GET', '/__admin/now')).status).toBe(404);
     expect(

@@ -4,6 +4,7 @@ import type { ConfigOverrides, DemoClock, FaultSwitches } from './admin';
 import { errorReply, jsonReply } from './reply';
 import type { Reply } from './reply';
 import type { RequestLog } from './request_log';
+import { MAX_EXTRA_PLACES } from './data/ids';
 
 export const ADMIN_PREFIX = '/__admin/';
 
@@ -15,6 +16,8 @@ export interface DemoControls {
   faults: FaultSwitches;
   config: ConfigOverrides;
   requests: RequestLog;
+  /** Games every date lists, for benches of big days; undefined: each date's own. */
+  daySize: { games: number | undefined };
 }
 
 async function readJsonBody(req: IncomingMessage): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -114,6 +117,16 @@ export async function adminReply(
       if (ms === 'bad') return errorReply(400, '"now" must be an ISO date-time or null');
       controls.clock.set(ms);
       return jsonReply({ now: new Date(controls.clock.now()).toISOString() });
+    }
+    case '/__admin/day-size': {
+      const games = (body.value as { games?: unknown } | null)?.games ?? null;
+      if (
+        games !== null &&
+        (!Number.isInteger(games) || (games as number) < 1 || (games as number) > MAX_EXTRA_PLACES)
+      )
+        return errorReply(400, `"games" must be a whole number from 1 to ${MAX_EXTRA_PLACES}, or null`);
+      controls.daySize.games = games === null ? undefined : (games as number);
+      return jsonReply({ games });
     }
     case '/__admin/config':
       return controls.config.merge(body.value)

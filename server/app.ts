@@ -113,6 +113,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     faults: new FaultSwitches(),
     config: new ConfigOverrides(defaultAppConfig(footballKey, options.daysAhead ?? DEFAULT_DAYS_AHEAD)),
     requests: new RequestLog(),
+    daySize: { games: undefined },
   };
   const wait = options.wait ?? defaultWait;
 
@@ -125,8 +126,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     acceptEncoding: string | undefined,
   ): Promise<Reply> {
     const now = controls.clock.now();
-    if (path === PREDICTIONS_PATH) return predictionsReply(query, now, origin);
-    if (path === SELECT_GAMES_PATH) return selectGamesReply(query, now, origin);
+    if (path === PREDICTIONS_PATH) return predictionsReply(query, now, origin, controls.daySize.games);
+    if (path === SELECT_GAMES_PATH) return selectGamesReply(query, now, origin, controls.daySize.games);
     if (path === APP_CONFIGS_PATH) return appConfigsReply(controls.config.value());
     if (path === FOOTBALL_PATH || path === '/football') return footballReply(query, footballKey, now, origin);
     if (path.startsWith(IMAGES_PREFIX)) return imageReply(path);

@@ -35,6 +35,29 @@ export function fixtureId(dayNumber: number, index: number): number {
   return FIXTURE_ID_OFFSET + predictionId(dayNumber, index);
 }
 
+/**
+ * Games added to a day made bigger than its own (an admin switch of the benches) take ids of a range
+ * that no day's own games reach: above every day's slots, below the fixture offset.
+ */
+const EXTRA_ID_BASE = 100_000_000;
+export const MAX_EXTRA_PLACES = 10_000;
+
+export function extraPredictionId(dayNumber: number, place: number): number {
+  return EXTRA_ID_BASE + (dayNumber - FIRST_DAY) * MAX_EXTRA_PLACES + place;
+}
+
+/** The date and place in the day of an added game's id, else undefined. */
+export function refOfExtraPredictionId(id: number): GameRef | undefined {
+  if (!Number.isSafeInteger(id) || id < EXTRA_ID_BASE || id >= FIXTURE_ID_OFFSET) return undefined;
+  const dayNumber = FIRST_DAY + Math.floor((id - EXTRA_ID_BASE) / MAX_EXTRA_PLACES);
+  if (dayNumber > LAST_DAY) return undefined;
+  return { date: dateOfDayNumber(dayNumber), index: (id - EXTRA_ID_BASE) % MAX_EXTRA_PLACES };
+}
+
+export function fixtureIdOfPrediction(id: number): number {
+  return FIXTURE_ID_OFFSET + id;
+}
+
 export interface GameRef {
   date: string;
   index: number;

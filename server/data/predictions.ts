@@ -1,7 +1,14 @@
 import { dayPlan, tipCameTrue } from './day';
 import type { GamePlan } from './game_plan';
 import { APP_TIMEZONE, buildFixture } from './fixture';
-import { refOfFixtureId, refOfPredictionId } from './ids';
+import {
+  dayNumberOf,
+  extraPredictionId,
+  fixtureIdOfPrediction,
+  refOfExtraPredictionId,
+  refOfFixtureId,
+  refOfPredictionId,
+} from './ids';
 import type { GameRef } from './ids';
 import { flagUrl, badgeUrl, leagueLogoUrl } from './image_urls';
 import type { MatchState } from './match_state';
@@ -64,14 +71,40 @@ export function predictionItem(game: GamePlan, nowMs: number, origin: string): S
 
 const itemsCache = new Map<string, ServerItem[]>();
 
-/** The day's predictions at `nowMs` (undefined for a date outside the served years). */
-export function dayItems(date: string, nowMs: number, origin: string): ServerItem[] | undefined {
-  const key = `${date}|${Math.floor(nowMs / MS_PER_MINUTE)}|${origin}`;
-  const cached = itemsCache.get(key);
-  if (cached) return cached;
+/**
+ * The games a date lists. With `size` (an admin switch for benches), exactly that many: the first
+ * ones, or all of them followed by copies of the day's own games under ids of their own.
+ */
+function listedGames(date: string, nowMs: number, size?: number): GamePlan[] | undefined {
   const plan = dayPlan(date);
   if (!plan) return undefined;
-  const games = showcaseListed(date, nowMs) ? [...plan.games, ...plan.showcase] : plan.games;
+  const listed = showcaseListed(date, nowMs) ? [...plan.games, ...plan.showcase] : plan.games;
+  if (size === undefined) return listed;
+  if (size <= listed.length) return listed.slice(0, size);
+  const games = [...listed];
+  for (let place = listed.length; place < size; place++) games.push(extraGame(plan.games, date, place)!);
+  return games;
+}
+
+function extraGame(own: GamePlan[], date: string, place: number): GamePlan | undefined {
+  const dayNumber = dayNumberOf(date);
+  if (dayNumber === undefined || own.length === 0) return undefined;
+  const id = extraPredictionId(dayNumber, place);
+  return { ...own[place % own.length], id, fixtureId: fixtureIdOfPrediction(id) };
+}
+
+/** The day's predictions at `nowMs` (undefined for a date outside the served years). */
+export function dayItems(
+  date: string,
+  nowMs: number,
+  origin: string,
+  size?: number,
+): ServerItem[] | undefined {
+  const key = `${date}|${Math.floor(nowMs / MS_PER_MINUTE)}|${origin}|${size ?? ''}`;
+  const cached = itemsCache.get(key);
+  if (cached) return cached;
+  const games = listedGames(date, nowMs, size);
+  if (!games) return undefined;
   const items = games.map((game) => predictionItem(game, nowMs, origin));
   itemsCache.set(key, items);
   if (itemsCache.size > ITEMS_CACHE_SIZE) itemsCache.delete(itemsCache.keys().next().value!);
@@ -86,8 +119,14 @@ function gameOf(ref: GameRef | undefined, nowMs: number): GamePlan | undefined {
   return showcaseListed(ref.date, nowMs) ? plan.showcase[ref.index - plan.games.length] : undefined;
 }
 
-export function gameByPredictionId(id: number, nowMs: number): GamePlan | undefined {
-  return gameOf(refOfPredictionId(id), nowMs);
+/** `size` is the day size switch: a game added by it is found while the switch lists it. */
+export function gameByPredictionId(id: number, nowMs: number, size?: number): GamePlan | undefined {
+  const extra = refOfExtraPredictionId(id);
+  if (!extra) return gameOf(refOfPredictionId(id), nowMs);
+  if (size === undefined || extra.index >= size) return undefined;
+  // Added games follow every listed one, so a place before their first is no added game.
+  const listed = listedGames(extra.date, nowMs)?.length ?? Infinity;
+  return extra.index >= listed ? extraGame(dayPlan(extra.date)!.games, extra.date, extra.index) : undefined;
 }
 
 export function gameByFixtureId(id: number, nowMs: number): GamePlan | undefined {

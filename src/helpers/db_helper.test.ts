@@ -395,18 +395,30 @@ describe('DBHelper.summarise', () => {
 });
 
 describe('DBHelper.updatePredictionFavOrApiData with match data', () => {
-  it('writes the record into every row of its fixture and keeps their ids and favourite marks', async () => {
+  it('writes the game into every row of its fixture, each row keeping its own tip, id and mark', async () => {
     const tips = [
-      makePrediction({ id: 1, fixture_id: 50, prediction_type: '1' }),
-      makePrediction({ id: 2, fixture_id: 50, prediction_type: 'GG' }),
+      makePrediction({ id: 1, fixture_id: 50, prediction_type: '1', odds: '1.50', status: 'NOT PLAYED' }),
+      makePrediction({
+        id: 2,
+        fixture_id: 50,
+        prediction_type: 'GG',
+        odds: '1.90',
+        status: 'WON',
+        is_top: true,
+      }),
       makePrediction({ id: 3, fixture_id: 51 }),
     ];
     await DBHelper.insertMany(rows(tips));
     await DBHelper.updatePredictionFavOrApiData(Object.assign(tips[1], { is_favorite: true }), true);
+    let told = 0;
+    const detach = DBHelper.watchRecordWrites(() => told++);
 
     const refreshed = makePrediction({
       id: 1,
       fixture_id: 50,
+      prediction_type: '1',
+      odds: '1.50',
+      status: 'NOT PLAYED',
       final_score: '1-0',
       game_minute: '67',
       match_live: true,
@@ -414,14 +426,27 @@ describe('DBHelper.updatePredictionFavOrApiData with match data', () => {
       is_favorite: false,
     });
     await DBHelper.updatePredictionFavOrApiData(refreshed, false);
+    detach();
 
     const stored = await DBHelper.getDatePredictionsData('2024-05-17');
-    expect(stored.map((r) => [r.id, r.final_score, r.match_live, r.is_favorite])).toEqual([
-      [1, '1-0', 1, null],
-      [2, '1-0', 1, 1],
-      [3, '_-_', 0, null],
+    expect(
+      stored.map((r) => [
+        r.id,
+        r.final_score,
+        r.match_live,
+        r.is_favorite,
+        r.prediction_type,
+        r.odds,
+        r.status,
+        r.is_top,
+      ]),
+    ).toEqual([
+      [1, '1-0', 1, null, '1', '1.50', 'NOT PLAYED', 0],
+      [2, '1-0', 1, 1, 'GG', '1.90', 'WON', 1],
+      [3, '_-_', 0, null, tips[2].prediction_type, tips[2].odds, tips[2].status, 0],
     ]);
     expect(PredictionModel.fromJson(stored[1]).api_data).toEqual(makeApiData(50));
+    expect(told).toBe(1);
   });
 });
 

@@ -7,10 +7,10 @@ import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 import { snackBar } from '@/utilities/snack_bar';
 import {
-  columnsOf,
   createRecordIndex,
   DATABASE_OPEN_OPTIONS,
   dayRowsQuery,
+  GAME_COLUMNS,
   KEEP_PERIOD_MS,
   RECORD_INDEXES,
   STORE_DAY_JOB,
@@ -98,6 +98,7 @@ function tellNotKept(): void {
 }
 
 const otherWriterWatchers = new Set<() => void>();
+const recordWriteWatchers = new Set<() => void>();
 
 /**
  * Written where this helper does not see it (another tab, the store's own job): every kept read
@@ -223,8 +224,9 @@ export const DBHelper = {
 
   /**
    * With `favoriteOnly`, writes the record's favourite mark into its own row, and resolves once the
-   * mark is kept on the device. Otherwise writes the record's server columns into every row of its
-   * fixture, leaving favourite marks and row ids alone.
+   * mark is kept on the device. Otherwise writes the record's game columns (its match data, scores,
+   * minute, names and images) into every row of its fixture; each row keeps its own tip, odds,
+   * outcome, id and favourite mark.
    */
   async updatePredictionFavOrApiData(record: PredictionModel, favoriteOnly: boolean): Promise<void> {
     const db = await database();
@@ -237,13 +239,19 @@ export const DBHelper = {
       await db.persist();
       return;
     }
-    // Two tips on one game share a fixture; copying one id into both rows would break the key.
+    // A row is one tip: two tips on one game share the game's state, never their tip or outcome.
     const row = PredictionModel.toSqFliteDbMap(record);
-    const columns = columnsOf(row).filter((column) => column !== 'id');
-    await db.run(`UPDATE ${TABLE} SET ${columns.map((c) => `${c} = ?`).join(',')} WHERE fixture_id = ?`, [
-      ...valuesOf(row, columns),
-      record.fixture_id,
-    ]);
+    await db.run(
+      `UPDATE ${TABLE} SET ${GAME_COLUMNS.map((c) => `${c} = ?`).join(',')} WHERE fixture_id = ?`,
+      [...valuesOf(row, [...GAME_COLUMNS]), record.fixture_id],
+    );
+    for (const watcher of recordWriteWatchers) watcher();
+  },
+
+  /** Calls the watcher after a record's server columns were written on their own; gives the detach. */
+  watchRecordWrites(watcher: () => void): () => void {
+    recordWriteWatchers.add(watcher);
+    return () => recordWriteWatchers.delete(watcher);
   },
 
   /**

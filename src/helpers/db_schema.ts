@@ -41,6 +41,24 @@ export const COLUMNS: readonly (readonly [string, string])[] = [
   ['api_data', 'TEXT'],
 ];
 
+/** The columns that describe the game rather than one tip on it: the same in every row of a fixture. */
+export const GAME_COLUMNS: readonly string[] = [
+  'country',
+  'country_flag',
+  'competition',
+  'league_logo',
+  'team1_flag',
+  'team2_flag',
+  'ht_score',
+  'ft_score',
+  'aet_score',
+  'pen_score',
+  'final_score',
+  'game_minute',
+  'match_live',
+  'api_data',
+];
+
 export const CREATE_TABLE = `CREATE TABLE ${TABLE} (${COLUMNS.map(([name, type]) => `${name} ${type}`).join(', ')})`;
 const DROP_TABLE = `DROP TABLE IF EXISTS ${TABLE}`;
 /**
@@ -88,23 +106,31 @@ export function columnsOf(row: Row): string[] {
 
 /**
  * The upsert of rows keyed on their id, in transactions of `INSERT_CHUNK_SIZE` rows: a new row is
- * inserted, a known one that differs updated in place, so its favourite mark stays.
+ * inserted, a known one that differs updated in place, so its favourite mark stays. With
+ * `oneStatement`, each row is one INSERT ... ON CONFLICT statement, binding its values once: only
+ * for an SQLite of 3.24 or later (the browser's), which the oldest Androids do not have.
  */
-export function upsertTransactions(rows: readonly Row[]): SqlStatement[][] {
+export function upsertTransactions(rows: readonly Row[], { oneStatement = false } = {}): SqlStatement[][] {
   if (rows.length === 0) return [];
   const columns = columnsOf(rows[0]);
-  const insert = `INSERT OR IGNORE INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
+  const insertInto = `INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
   // Numbered parameters: the same values say what to set and whether anything differs. A row
   // that holds them already is not written again (a start with the day stored writes nothing).
   const set = columns.map((c, i) => `${c} = ?${i + 1}`).join(',');
   const same = columns.map((c, i) => `${c} IS ?${i + 1}`).join(' AND ');
   const update = `UPDATE ${TABLE} SET ${set} WHERE id = ?${columns.length + 1} AND NOT (${same})`;
+  const upsert = `INSERT ${insertInto} ON CONFLICT(id) DO UPDATE SET ${set} WHERE NOT (${same})`;
   const transactions: SqlStatement[][] = [];
   for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
     const statements: SqlStatement[] = [];
     for (const row of rows.slice(start, start + INSERT_CHUNK_SIZE)) {
       const values = columns.map((column) => row[column] ?? null);
-      statements.push({ sql: insert, args: values }, { sql: update, args: [...values, row.id ?? null] });
+      if (oneStatement) statements.push({ sql: upsert, args: values });
+      else
+        statements.push(
+          { sql: `INSERT OR IGNORE ${insertInto}`, args: values },
+          { sql: update, args: [...values, row.id ?? null] },
+        );
     }
     transactions.push(statements);
   }

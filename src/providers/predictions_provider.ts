@@ -34,12 +34,15 @@ export interface PredictionsStore {
   updatePredictionFavOrApiData(record: PredictionModel, favoriteOnly: boolean): Promise<void>;
   /** Calls the watcher when another tab has written to the store; gives the detach. */
   watchOtherWriters?(watcher: () => void): () => void;
+  /** Calls the watcher when a record's row was written outside the holder (the match page's data). */
+  watchRecordWrites?(watcher: () => void): () => void;
 }
 
 /** The prediction server calls this holder makes. */
 export interface PredictionsSource {
   fetchSavePredictions(date: string): Promise<ApiGamesResponse>;
-  fetchTipIdsDataInChunks(ids: number[]): Promise<boolean>;
+  /** `stored` hears each chunk's records once they are stored; a source that does not tell is reloaded from. */
+  fetchTipIdsDataInChunks(ids: number[], stored?: (records: PredictionModel[]) => void): Promise<boolean>;
   fetchSaveAppConfigs(): Promise<AppConfigs | null | undefined>;
 }
 
@@ -120,6 +123,8 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     super([]);
     this.deps = { ...defaultDeps(), ...deps };
     this.selectedDate = localDateText(clock().now());
+    // The next refresh reads the day again rather than only putting its own records in.
+    this.deps.store.watchRecordWrites?.(() => (this.storedDay = null));
     // A mark made in another tab shows here too, with the badge and tabs that count it.
     this.deps.store.watchOtherWriters?.(() => {
       this._fetchGamesForUiRefresh().catch((error: unknown) =>
@@ -161,8 +166,11 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   }
 
   async fetchAllTipsFromLocalDb(): Promise<PredictionModel[]> {
-    this.allTipsList = this.toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
-    this.setDay(this.allTipsList);
+    const date = this.selectedDate;
+    const all = this.toRecords(await this.deps.store.getDatePredictionsData(date));
+    this.storedDay = { date, records: all };
+    this.allTipsList = all.slice();
+    this.setDay(all);
     this.notifyListeners();
     return this.allTipsList;
   }
@@ -216,9 +224,14 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   }
 
   async _fetchGamesForUiRefresh(): Promise<void> {
+    await this.refreshLists(() => this.reloadDay());
+  }
+
+  /** Brings the day's lists up to date with `updateDay`, then the live and league lists, and announces. */
+  private async refreshLists(updateDay: () => Promise<void> | void): Promise<void> {
     const watched = this.watchedMatcher();
     const before = watchedOutcomes(watched, this.allTipsList, this.liveGamesList);
-    await this.reloadDay();
+    await updateDay();
     if (this.tabIndex === TAB_LIVE_GAMES) await this.fetchLiveGames();
     if (this.customCountry != null && this.customLeague != null) {
       await this.fetchAndQueryCountryAndLeague();
@@ -391,8 +404,23 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
   }
 
   async handleUnUpdatedGamesToDb(ids: number[]): Promise<void> {
-    const stored = await this.deps.source.fetchTipIdsDataInChunks(ids);
-    if (stored) await this._fetchGamesForUiRefresh();
+    let told = false;
+    const refreshed = new Map<number, PredictionModel>();
+    const stored = await this.deps.source.fetchTipIdsDataInChunks(ids, (records) => {
+      told = true;
+      for (const record of records) if (record.id != null) refreshed.set(record.id, record);
+    });
+    if (!stored) return;
+    const day = this.storedDay;
+    // The day as stored is the day as read last with the stored records in it: only those change,
+    // which spares reading and decoding every game of a big day again. Without a day read for
+    // the selected date, or a source that does not say what it stored, the day is read again.
+    if (told && day !== null && day.date === this.selectedDate) {
+      const marks = new Map(this.liveGamesList.map((p) => [p.id, p.is_favorite]));
+      await this.refreshLists(() => this.showDay(withRecords(day.records, refreshed, day.date, marks)));
+    } else {
+      await this._fetchGamesForUiRefresh();
+    }
   }
 
   /**
@@ -417,10 +445,18 @@ export class PredictionsProvider extends Holder<readonly PredictionModel[]> {
     return records;
   }
 
+  /** The day's records as last read or refreshed, in store order, apart from the lists that sort or narrow. */
+  private storedDay: { date: string; records: readonly PredictionModel[] } | null = null;
+
   /** All tips of the selected date, with the top and favourite lists sharing its records. */
   private async reloadDay(): Promise<void> {
-    const all = this.toRecords(await this.deps.store.getDatePredictionsData(this.selectedDate));
-    this.allTipsList = all;
+    const date = this.selectedDate;
+    this.showDay(this.toRecords(await this.deps.store.getDatePredictionsData(date)), date);
+  }
+
+  private showDay(all: PredictionModel[], date = this.selectedDate): void {
+    this.storedDay = { date, records: all };
+    this.allTipsList = all.slice();
     this.topTipsList = all.filter((p) => p.is_top);
     this.favoritesList = all.filter((p) => p.is_favorite);
     this.setDay(all);
@@ -436,6 +472,44 @@ export const predictionsProvider = provider(
   'predictionsProvider',
   (container) => new PredictionsProvider({ followed: container.read(followedTeamsProvider) }),
 );
+
+/**
+ * The day's records with the refreshed ones in their place, as a read of the store would give them:
+ * in id order (the store's), the favourite mark kept, those now of another date gone, and games
+ * of this date that the day did not hold yet added, with the mark `elsewhere` knows (the live list).
+ */
+function withRecords(
+  day: readonly PredictionModel[],
+  refreshed: ReadonlyMap<number, PredictionModel>,
+  date: string,
+  elsewhere: ReadonlyMap<number | null, boolean>,
+): PredictionModel[] {
+  if (refreshed.size === 0) return [...day];
+  const marks = new Map<number, boolean>(elsewhere as ReadonlyMap<number, boolean>);
+  const kept: PredictionModel[] = [];
+  for (const record of day) {
+    const id = record.id;
+    if (id != null && refreshed.has(id)) marks.set(id, record.is_favorite);
+    else kept.push(record);
+  }
+  const fresh: PredictionModel[] = [];
+  for (const [id, record] of refreshed) {
+    if (record.date !== date) continue;
+    // The store keeps the user's mark through a refresh; a game it never marked has none.
+    record.is_favorite = marks.get(id) ?? false;
+    fresh.push(record);
+  }
+  if (fresh.length === 0) return kept;
+  fresh.sort((a, b) => a.id! - b.id!);
+  const merged: PredictionModel[] = [];
+  let f = 0;
+  for (const record of kept) {
+    while (f < fresh.length && (record.id == null || fresh[f].id! < record.id)) merged.push(fresh[f++]);
+    merged.push(record);
+  }
+  while (f < fresh.length) merged.push(fresh[f++]);
+  return merged;
+}
 
 function sortByStartTime(list: PredictionModel[], direction: 'asc' | 'desc'): PredictionModel[] {
   const sign = direction === 'asc' ? 1 : -1;

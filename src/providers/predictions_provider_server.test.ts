@@ -99,6 +99,44 @@ describe('background refresh', () => {
     expect(announcements).toBe(1);
   });
 
+  it('puts the answers into the day as a read of the store would, keeping the untouched records', async () => {
+    await store([
+      ...makePredictions(5, (i) => ({ game_minute: '10', is_top: i === 3 })),
+      makePrediction({ id: 8, game_minute: '10' }),
+    ]);
+    await provider._fetchGamesForUiRefresh();
+    provider.togglePredFavoriteStatus(provider.allTipsList[1]);
+    await provider.fetchFilteredSortedGamesForUiRefresh(false, { timeQueryParam: 'latest' });
+    const before = new Map(provider.allTipsList.map((p) => [p.id, p]));
+    server.handle(() => ({
+      status: 200,
+      body: [
+        makeServerItem({ id: 2, game_minute: '55', final_score: '1-0' }),
+        makeServerItem({ id: 4, game_minute: '60', is_top: true }),
+        makeServerItem({ id: 3, date: '2024-05-18' }),
+        // Not asked for, of this date: the store takes it, so the day shows it.
+        makeServerItem({ id: 7, game_minute: '5' }),
+      ],
+    }));
+    await provider.handleUnUpdatedGamesToDb([1, 2, 3, 4, 5, 8]);
+
+    const patched = provider.allTipsList;
+    expect(patched.map((p) => p.id)).toEqual([1, 2, 4, 5, 7, 8]);
+    expect(patched.filter((p) => p.id !== 2 && p.id !== 4 && p.id !== 7)).toEqual(
+      [1, 5, 8].map((id) => before.get(id)),
+    );
+    expect(provider.topTipsList.map((p) => p.id)).toEqual([4]);
+    expect(provider.favoritesList.map((p) => p.id)).toEqual([2]);
+    expect(provider.activeNarrowing).toBeNull();
+    const summary = (list: PredictionModel[]) => list.map((p) => PredictionModel.toSqFliteDbMap(p));
+    const shown = { all: summary(patched), favourites: provider.favoritesList.map((p) => p.id) };
+    await provider._fetchGamesForUiRefresh();
+    expect(shown).toEqual({
+      all: summary(provider.allTipsList),
+      favourites: provider.favoritesList.map((p) => p.id),
+    });
+  });
+
   it('reloads nothing when the last chunk fails, though earlier chunks are stored', async () => {
     const day = makePredictions(60, () => ({ game_minute: '10' }));
     await store(day);

@@ -162,16 +162,28 @@ export const PredictionsRepository = {
     return new ApiGamesResponse(500, [], true);
   },
 
-  /** Downloads the ids 50 at a time, one request after another; the result is the last chunk's. */
-  async fetchTipIdsDataInChunks(ids: readonly number[]): Promise<boolean> {
+  /**
+   * Downloads the ids 50 at a time, one request after another; the result is the last chunk's.
+   * `stored` hears the records of each chunk once they are in the store.
+   */
+  async fetchTipIdsDataInChunks(
+    ids: readonly number[],
+    stored?: (records: PredictionModel[]) => void,
+  ): Promise<boolean> {
     let result = false;
     for (let start = 0; start < ids.length; start += TIP_CHUNK_SIZE) {
-      result = await PredictionsRepository._fetchUpdateTipsFromApi(ids.slice(start, start + TIP_CHUNK_SIZE));
+      result = await PredictionsRepository._fetchUpdateTipsFromApi(
+        ids.slice(start, start + TIP_CHUNK_SIZE),
+        stored,
+      );
     }
     return result;
   },
 
-  async _fetchUpdateTipsFromApi(ids: readonly number[]): Promise<boolean> {
+  async _fetchUpdateTipsFromApi(
+    ids: readonly number[],
+    stored?: (records: PredictionModel[]) => void,
+  ): Promise<boolean> {
     try {
       const query = ids
         .map((id) => {
@@ -182,7 +194,8 @@ export const PredictionsRepository = {
       const { status, body } = await getJson(`${InterfaceConfigs.selectGames}${query}`);
       if (status !== 200) return false;
       if (!Array.isArray(body)) throw new TypeError('the tip-update answer is not a list');
-      await PredictionsRepository._prepGamesSaveToLocalDb(body);
+      const records = await PredictionsRepository._prepGamesSaveToLocalDb(body);
+      stored?.(records);
       return true;
     } catch (error) {
       const kind = failureKind(error);

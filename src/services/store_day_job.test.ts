@@ -81,6 +81,45 @@ describe('the first-day job', () => {
     expect(batches).toBe(2);
   });
 
+  it('gives the day exactly as a read of the store after the write would', async () => {
+    const answers = [
+      [makeServerItem({ id: 5 }), makeServerItem({ id: 2, api_data: null }), makeServerItem({ id: 9 })],
+      [
+        makeServerItem({ id: 9, status: 'WON', game_minute: 'Finished' }),
+        makeServerItem({ id: 3, league_id: null }),
+        makeServerItem({ id: 5 }),
+        makeServerItem({ id: 3, odds: 2.5 }),
+      ],
+      [makeServerItem({ id: 9, date: '2024-05-18' }), makeServerItem({ id: 4, date: '2024-05-18' })],
+    ];
+    const http: Http = { get: async () => ({ status: 200, body: JSON.stringify(answers.shift()) }) };
+    const db = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    const job = fetchAndStoreDayJob(http);
+    const read = (date = DAY.date) => db.query(`SELECT * FROM ${TABLE} WHERE date= ?`, [date]);
+
+    expect(((await job(db, DAY)) as { rows: unknown[] }).rows).toEqual(await read());
+    await db.run(`UPDATE ${TABLE} SET is_favorite = 1 WHERE id = 9`);
+    // A changed game, a new one sent twice, an unchanged one and one the server left out.
+    const rows = ((await job(db, DAY)) as { rows: Record<string, unknown>[] }).rows;
+    const stored = await read();
+    expect(rows).toEqual(stored);
+    expect(rows.map((row) => Object.keys(row))).toEqual(stored.map((row) => Object.keys(row)));
+    expect(rows.map((row) => [row.id, row.is_favorite, row.odds])).toEqual([
+      [2, null, '1.85'],
+      [3, null, '2.5'],
+      [5, null, '1.85'],
+      [9, 1, '1.85'],
+    ]);
+    // A game moved to the next date brings its mark along.
+    const next = ((await job(db, { ...DAY, date: '2024-05-18' })) as { rows: Record<string, unknown>[] })
+      .rows;
+    expect(next).toEqual(await read('2024-05-18'));
+    expect(next.map((row) => [row.id, row.is_favorite])).toEqual([
+      [4, null],
+      [9, 1],
+    ]);
+  });
+
   it('tells a refused answer and a broken one as data, storing nothing', async () => {
     const answers = [
       { status: 503, body: '<html>busy</html>' },

@@ -1,4 +1,4 @@
-import { dayRowsQuery, upsertTransactions } from '@/helpers/db_schema';
+import { COLUMNS, dayRowsQuery, TABLE, upsertTransactions } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
@@ -35,6 +35,35 @@ function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boole
   return stored !== undefined && Object.keys(row).every((column) => stored[column] === row[column]);
 }
 
+const FAVORITE = 'is_favorite';
+
+/**
+ * The day's rows as a read after the write gives them, made from the read before it, the rows
+ * written and the day's favourite marks as stored after it (a game moved here from another date
+ * brings its mark): in id order (the table's), every column in table order. Reading a big day back
+ * out of the store again costs as much as writing it.
+ */
+function dayAfterWrite(
+  before: readonly SqlRow[],
+  written: readonly Record<string, SqlValue>[],
+  marks: ReadonlyMap<SqlValue, SqlValue>,
+  date: string,
+): SqlRow[] {
+  const byId = new Map<SqlValue, SqlRow>(before.map((row) => [row.id, row]));
+  for (const row of written) {
+    const old = byId.get(row.id);
+    const stored: SqlRow = {};
+    for (const [column] of COLUMNS) {
+      if (column === FAVORITE) stored[column] = marks.get(row.id) ?? null;
+      else stored[column] = column in row ? (row[column] ?? null) : (old?.[column] ?? null);
+    }
+    byId.set(row.id, stored);
+  }
+  return [...byId.values()]
+    .filter((row) => row.date === date)
+    .sort((a, b) => (a.id as number) - (b.id as number));
+}
+
 /**
  * Stores a day's answer and gives the day's rows as stored. The day is read first: rows that hold
  * the answer's values already are not written again, so a start with the day stored writes nothing
@@ -51,8 +80,13 @@ async function storeDayAndReadBack(
   const byId = new Map(before.map((row) => [row.id, row]));
   const changed = rows.filter((row) => !holds(byId.get(row.id), row));
   if (changed.length === 0) return before;
-  for (const statements of upsertTransactions(changed)) await db.batch(statements);
-  return db.query(sql, args);
+  // The store here is sql.js, whose SQLite takes an upsert in one statement.
+  for (const statements of upsertTransactions(changed, { oneStatement: true })) await db.batch(statements);
+  const marked = await db.query(
+    `SELECT id, ${FAVORITE} FROM ${TABLE} WHERE date= ? AND ${FAVORITE} IS NOT NULL`,
+    [date],
+  );
+  return dayAfterWrite(before, changed, new Map(marked.map((row) => [row.id, row[FAVORITE]])), date);
 }
 
 export interface FetchDayInput {
