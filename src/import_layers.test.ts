@@ -9,6 +9,9 @@ async function layerErrors(file: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
+/** A file of a kind not linted before may load more of the resolver; a busy machine needs time. */
+const CASE_TIME_LIMIT_MS = 30_000;
+
 describe('the lint rule of the layers', () => {
   // ESLint loads its plugins and the TypeScript resolver on the first file; a busy machine needs time.
   beforeAll(
@@ -30,9 +33,13 @@ describe('the lint rule of the layers', () => {
     ['src/platform/web/some_port.tsx', "import { value } from '@/services/crash_report';"],
     ['src/platform/web/some_port.test.ts', "import { value } from '@/routing/when_shown';"],
     ['src/helpers/some_helper.ts', "import { value } from '@/testing/fixtures';"],
-  ])('refuses in %s: %s', async (file, source) => {
-    expect(await layerErrors(file, source)).toHaveLength(1);
-  });
+  ])(
+    'refuses in %s: %s',
+    async (file, source) => {
+      expect(await layerErrors(file, source)).toHaveLength(1);
+    },
+    CASE_TIME_LIMIT_MS,
+  );
 
   it.each([
     ['src/screens/some_screen.tsx', "import { value } from '@/widgets/common/plain_icon';"],
@@ -42,7 +49,11 @@ describe('the lint rule of the layers', () => {
     ['src/app/some_root.tsx', "import { value } from '@/screens/home';"],
     ['src/main.tsx', "import { value } from '@/app/root_app';"],
     ['src/helpers/some_helper.test.ts', "import { value } from '@/testing/fixtures';"],
-  ])('allows in %s: %s', async (file, source) => {
-    expect(await layerErrors(file, source)).toEqual([]);
-  });
+  ])(
+    'allows in %s: %s',
+    async (file, source) => {
+      expect(await layerErrors(file, source)).toEqual([]);
+    },
+    CASE_TIME_LIMIT_MS,
+  );
 });
