@@ -8,16 +8,41 @@ export interface Deferred<P> {
 export interface DeferredOptions {
   /** Drawn without the toolkit: its chunk neither needs nor fetches the toolkit's theme. */
   plain?: boolean;
+  /** Fetched in an idle moment once the list has drawn its first card (a page opened from a card). */
+  warmAfterFirstCard?: boolean;
 }
 
+const afterFirstCard: (() => Promise<unknown>)[] = [];
+let warmStarted = false;
+/** How long the warm-up waits for an idle moment before it starts anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+const RECHECK_MS = 200;
+
 /**
- * A component whose code is fetched on its first draw, or earlier by `load`. The first screen is
- * drawn without the toolkit, so a part that uses it is drawn inside the toolkit's theme, whose
- * chunk comes with the part's.
+ * Called by a game card once it is drawn: fetches the pages a card opens in an idle moment once
+ * `shown` holds (a list drawn unseen during its delay must not be held up), so that a tap finds
+ * their code ready. Only the first call counts.
  */
+export function warmAfterFirstCard(shown: () => boolean): void {
+  if (warmStarted || afterFirstCard.length === 0) return;
+  warmStarted = true;
+  const whenIdle = (run: () => void) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
+      : setTimeout(run, IDLE_TIMEOUT_MS);
+  const start = () => {
+    if (!shown()) {
+      setTimeout(() => whenIdle(start), RECHECK_MS);
+      return;
+    }
+    for (const load of afterFirstCard) load().catch(() => undefined);
+  };
+  whenIdle(start);
+}
+
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { plain = false }: DeferredOptions = {},
+  { plain = false, warmAfterFirstCard: warmEarly = false }: DeferredOptions = {},
 ): Deferred<P> {
   let loaded: ComponentType<P> | null = null;
   const withTheme = (): Promise<ComponentType<P>> =>
@@ -37,5 +62,6 @@ export function deferred<P extends object>(
     const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return <Screen {...props} />;
   }
+  if (warmEarly) afterFirstCard.push(remember);
   return { Component: DeferredScreen, load: remember };
 }
