@@ -1,5 +1,5 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
-import { Box, Fab } from '@mui/material';
+import { Fab } from '@mui/material';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { SourceWidget } from '@/ads/source_widget';
 import { useRead, useWatch } from '@/routing/use_watch';
@@ -14,6 +14,7 @@ import { FixtureDetailsRefresh } from './fixture_details/fixture_details_refresh
 import { LiveScoreDetailsBodyWidget } from './fixture_details/live_score_details_body_widget';
 import { TipSheet } from './fixture_details/tip_sheet';
 import { ScreenColumn } from '@/widgets/common/screen_column';
+import './fixture_details/fixture_body.css';
 
 const FAB_ELEVATION = 8;
 
@@ -57,9 +58,9 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
     <ScreenColumn>
       <FixtureAppBar prediction={game} portrait={portrait} />
       {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.GameDetails} />}
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+      <main className="fixture-main">
         <LiveScoreDetailsBodyWidget isLoading={isLoading} />
-      </Box>
+      </main>
       {game?.id != null && (
         <>
           <Fab
