@@ -36,6 +36,12 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   const [refresh, setRefresh] = useState<FixtureDetailsRefresh | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // The prediction button and its sheet come a frame after the match itself.
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Made in the effect, so a remount (strict mode) gets a fresh one and the disposed one stays quiet.
   useEffect(() => {
@@ -61,7 +67,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
       <main className="fixture-main">
         <LiveScoreDetailsBodyWidget isLoading={isLoading} />
       </main>
-      {game?.id != null && (
+      {afterFirstFrame && game?.id != null && (
         <>
           <Fab
             variant="extended"
