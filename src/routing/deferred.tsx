@@ -8,11 +8,19 @@ export interface Deferred<P> {
 export interface DeferredOptions {
   /** Drawn without the toolkit: its chunk neither needs nor fetches the toolkit's theme. */
   plain?: boolean;
-  /** Fetched in an idle moment once the list has drawn its first card (a page opened from a card). */
-  warmAfterFirstCard?: boolean;
+  /**
+   * Fetched in an idle moment once the list has drawn its first card (a page opened from a card);
+   * a function is run in a later idle moment, once the code is there, to prepare its first draw.
+   */
+  warmAfterFirstCard?: boolean | (() => void);
 }
 
-const afterFirstCard: (() => Promise<unknown>)[] = [];
+interface Warm {
+  load(): Promise<unknown>;
+  prepare?: () => void;
+}
+
+const afterFirstCard: Warm[] = [];
 let warmStarted = false;
 /** How long the warm-up waits for an idle moment before it starts anyway. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -35,11 +43,20 @@ export function warmAfterFirstCard(shown: () => boolean): void {
       setTimeout(() => whenIdle(start), RECHECK_MS);
       return;
     }
-    for (const load of afterFirstCard) load().catch(() => undefined);
+    for (const { load, prepare } of afterFirstCard) {
+      load()
+        .then(() => prepare && whenIdle(prepare))
+        .catch(() => undefined);
+    }
   };
   whenIdle(start);
 }
 
+/**
+ * A component whose code is fetched on its first draw, or earlier by `load`. The first screen is
+ * drawn without the toolkit, so a part that uses it is drawn inside the toolkit's theme, whose
+ * chunk comes with the part's.
+ */
 export function deferred<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { plain = false, warmAfterFirstCard: warmEarly = false }: DeferredOptions = {},
@@ -62,6 +79,8 @@ export function deferred<P extends object>(
     const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return <Screen {...props} />;
   }
-  if (warmEarly) afterFirstCard.push(remember);
+  if (warmEarly) {
+    afterFirstCard.push({ load: remember, prepare: typeof warmEarly === 'function' ? warmEarly : undefined });
+  }
   return { Component: DeferredScreen, load: remember };
 }

@@ -13,6 +13,7 @@ import { FixtureAppBar } from './fixture_details/fixture_app_bar';
 import { FixtureDetailsRefresh } from './fixture_details/fixture_details_refresh';
 import { LiveScoreDetailsBodyWidget } from './fixture_details/live_score_details_body_widget';
 import { TipSheet } from './fixture_details/tip_sheet';
+export { warmTabBarStyles as warmMatchPageStyles } from './fixture_details/fixture_tab_area';
 import { ScreenColumn } from '@/widgets/common/screen_column';
 import './fixture_details/fixture_body.css';
 
@@ -36,7 +37,8 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   const [refresh, setRefresh] = useState<FixtureDetailsRefresh | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  // The prediction button and its sheet come a frame after the match itself.
+  // The banner (which measures the window), the prediction button and its sheet come a frame
+  // after the match itself.
   const [afterFirstFrame, setAfterFirstFrame] = useState(false);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
@@ -63,7 +65,9 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   return (
     <ScreenColumn>
       <FixtureAppBar prediction={game} portrait={portrait} />
-      {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.GameDetails} />}
+      {afterFirstFrame && InterfaceConfigs.initGMASDK && (
+        <MyAdaptiveBanner source={SourceWidget.GameDetails} />
+      )}
       <main className="fixture-main">
         <LiveScoreDetailsBodyWidget isLoading={isLoading} />
       </main>
