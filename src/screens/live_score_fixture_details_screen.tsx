@@ -1,23 +1,31 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
 import { Fab } from '@mui/material';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { SourceWidget } from '@/ads/source_widget';
 import { useRead, useWatch } from '@/routing/use_watch';
 import { PredictionModel } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
+import { AppStyles } from '@/store/app_styles';
+import { appTheme } from '@/store/app_theme';
 import { InterfaceConfigs } from '@/store/interface_configs';
 import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { FixtureAppBar } from './fixture_details/fixture_app_bar';
 import { FixtureDetailsRefresh } from './fixture_details/fixture_details_refresh';
 import { LiveScoreDetailsBodyWidget } from './fixture_details/live_score_details_body_widget';
+import { FIRST_TAB, FixtureTabBar, PORTRAIT_TAB_LABELS } from './fixture_details/fixture_tab_area';
 import { TipSheet } from './fixture_details/tip_sheet';
-export { warmTabBarStyles as warmMatchPageStyles } from './fixture_details/fixture_tab_area';
 import { ScreenColumn } from '@/widgets/common/screen_column';
 import './fixture_details/fixture_body.css';
 
 const FAB_ELEVATION = 8;
+/** The longest the banner and the prediction button wait for an idle moment. */
+const AFTER_DRAW_TIMEOUT_MS = 500;
+const AFTER_DRAW_FALLBACK_MS = 50;
 
 function asPrediction(argument: unknown): PredictionModel | null {
   return argument instanceof PredictionModel ? argument : null;
@@ -37,13 +45,10 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   const [refresh, setRefresh] = useState<FixtureDetailsRefresh | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
-  // The banner (which measures the window), the prediction button and its sheet come a frame
-  // after the match itself.
+  // The banner (which measures the window), the prediction button and its sheet wait until the
+  // match itself is drawn.
   const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterFirstDraw(() => setAfterFirstFrame(true)), []);
 
   // Made in the effect, so a remount (strict mode) gets a fresh one and the disposed one stays quiet.
   useEffect(() => {
@@ -73,28 +78,59 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
       </main>
       {afterFirstFrame && game?.id != null && (
         <>
-          <Fab
-            variant="extended"
-            size="small"
-            color="primary"
-            onClick={() => setSheetOpen(true)}
-            sx={{
-              position: 'fixed',
-              right: 16,
-              bottom: 16,
-              boxShadow: (t) => t.shadows[FAB_ELEVATION],
-              textTransform: 'none',
-            }}
-          >
-            <HelpOutlineIcon sx={{ mr: 1 }} />
-            Our Prediction
-          </Fab>
+          <PredictionButton onClick={() => setSheetOpen(true)} />
           <TipSheet prediction={game} open={sheetOpen} onClose={closeSheet} />
         </>
       )}
     </ScreenColumn>
   );
 }
+
+const FAB_SX = {
+  position: 'fixed',
+  right: 16,
+  bottom: 16,
+  boxShadow: (t: Theme) => t.shadows[FAB_ELEVATION],
+  textTransform: 'none',
+} as const;
+
+function PredictionButton({ onClick }: { onClick: () => void }) {
+  return (
+    <Fab variant="extended" size="small" color="primary" onClick={onClick} sx={FAB_SX}>
+      <HelpOutlineIcon sx={{ mr: 1 }} />
+      Our Prediction
+    </Fab>
+  );
+}
+
+/** Runs `then` once the page is idle after its first draw; returns the cancel. */
+function afterFirstDraw(then: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(then, AFTER_DRAW_FALLBACK_MS);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(then, { timeout: AFTER_DRAW_TIMEOUT_MS });
+  return () => cancelIdleCallback(idle);
+}
+
+/**
+ * Draws the tab bar and the prediction button once out of sight, so that the toolkit has made and
+ * inserted their styles before the first match page opens (they are made once per look and kept).
+ */
+export function warmMatchPageStyles(): void {
+  const root = createRoot(document.createElement('div'));
+  flushSync(() =>
+    root.render(
+      <ThemeProvider theme={appTheme(AppStyles.isDarkTheme)}>
+        <FixtureTabBar labels={PORTRAIT_TAB_LABELS} selected={FIRST_TAB.selected} onSelect={ignore} />
+        <PredictionButton onClick={ignore} />
+      </ThemeProvider>,
+    ),
+  );
+  root.unmount();
+}
+
+function ignore(): void {}
 
 function noSubscription(): () => void {
   return () => undefined;

@@ -1,10 +1,5 @@
 import { Tab, Tabs } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { AppStyles } from '@/store/app_styles';
-import { appTheme } from '@/store/app_theme';
 import { AllEvents } from '@/widgets/livescore_components/events/all_events';
 import { HeadToHeadView } from '@/widgets/livescore_components/h2h/head_to_head_view';
 import { LineUps } from '@/widgets/livescore_components/lineups/line_ups';
@@ -50,14 +45,14 @@ export interface FixtureTabAreaProps {
   panelHeight: string;
 }
 
-interface FixtureTabBarProps {
+export interface FixtureTabBarProps {
   labels: readonly string[];
   selected: number;
   onSelect(index: number): void;
 }
 
 /** The bar of section names; scrollable, with arrows whenever the labels overflow. */
-function FixtureTabBar({ labels, selected, onSelect }: FixtureTabBarProps) {
+export function FixtureTabBar({ labels, selected, onSelect }: FixtureTabBarProps) {
   return (
     <Tabs
       value={selected}
@@ -83,26 +78,6 @@ const TAB_BAR_SX = {
   '& .MuiTab-root': { textTransform: 'none', fontWeight: 600, color: 'text.secondary' },
   '& .MuiTab-root.Mui-selected': { fontWeight: 700, color: 'text.primary' },
 } as const;
-
-/**
- * Draws the tab bar once out of sight, so that the toolkit has made and inserted its styles
- * before the first match page opens (they are made once per look and kept).
- */
-export function warmTabBarStyles(): void {
-  const root = createRoot(document.createElement('div'));
-  flushSync(() =>
-    root.render(
-      <ThemeProvider theme={appTheme(AppStyles.isDarkTheme)}>
-        <FixtureTabBar
-          labels={PORTRAIT_TAB_LABELS}
-          selected={FIRST_TAB.selected}
-          onSelect={() => undefined}
-        />
-      </ThemeProvider>,
-    ),
-  );
-  root.unmount();
-}
 
 /** The match page's five sections under a scrollable tab bar. */
 export function FixtureTabArea({ labels, selection, onSelect, panelHeight }: FixtureTabAreaProps) {
