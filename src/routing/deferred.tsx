@@ -8,19 +8,11 @@ export interface Deferred<P> {
 export interface DeferredOptions {
   /** Drawn without the toolkit: its chunk neither needs nor fetches the toolkit's theme. */
   plain?: boolean;
-  /**
-   * Fetched in an idle moment once the list has drawn its first card (a page opened from a card);
-   * a function is run in a later idle moment, once the code is there, to prepare its first draw.
-   */
-  warmAfterFirstCard?: boolean | (() => void);
+  /** A page that a game card opens: fetched in an idle moment once the list shows its first card. */
+  warmAfterFirstCard?: boolean;
 }
 
-interface Warm {
-  load(): Promise<unknown>;
-  prepare?: () => void;
-}
-
-const afterFirstCard: Warm[] = [];
+const openedFromCards: (() => Promise<unknown>)[] = [];
 let warmStarted = false;
 /** How long the warm-up waits for an idle moment before it starts anyway. */
 const IDLE_TIMEOUT_MS = 2000;
@@ -32,24 +24,17 @@ const RECHECK_MS = 200;
  * their code ready. Only the first call counts.
  */
 export function warmAfterFirstCard(shown: () => boolean): void {
-  if (warmStarted || afterFirstCard.length === 0) return;
+  if (warmStarted) return;
   warmStarted = true;
-  const whenIdle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
+  const idle = (run: () => void) =>
+    'requestIdleCallback' in window
       ? requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
       : setTimeout(run, IDLE_TIMEOUT_MS);
   const start = () => {
-    if (!shown()) {
-      setTimeout(() => whenIdle(start), RECHECK_MS);
-      return;
-    }
-    for (const { load, prepare } of afterFirstCard) {
-      load()
-        .then(() => prepare && whenIdle(prepare))
-        .catch(() => undefined);
-    }
+    if (!shown()) setTimeout(idle, RECHECK_MS, start);
+    else for (const load of openedFromCards) load().catch(() => undefined);
   };
-  whenIdle(start);
+  idle(start);
 }
 
 /**
@@ -79,8 +64,6 @@ export function deferred<P extends object>(
     const [Screen] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return <Screen {...props} />;
   }
-  if (warmEarly) {
-    afterFirstCard.push({ load: remember, prepare: typeof warmEarly === 'function' ? warmEarly : undefined });
-  }
+  if (warmEarly) openedFromCards.push(remember);
   return { Component: DeferredScreen, load: remember };
 }

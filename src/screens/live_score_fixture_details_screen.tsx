@@ -47,8 +47,8 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // The banner (which measures the window), the prediction button and its sheet wait until the
   // match itself is drawn.
-  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  useEffect(() => afterFirstDraw(() => setAfterFirstFrame(true)), []);
+  const [matchDrawn, setMatchDrawn] = useState(false);
+  useEffect(() => afterFirstDraw(() => setMatchDrawn(true)), []);
 
   // Made in the effect, so a remount (strict mode) gets a fresh one and the disposed one stays quiet.
   useEffect(() => {
@@ -58,6 +58,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
       routeArgument: () => prediction,
     });
     setRefresh(page);
+    pageDrawn = true;
     void page.start();
     return () => page.dispose();
   }, [holder, prediction]);
@@ -70,13 +71,11 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   return (
     <ScreenColumn>
       <FixtureAppBar prediction={game} portrait={portrait} />
-      {afterFirstFrame && InterfaceConfigs.initGMASDK && (
-        <MyAdaptiveBanner source={SourceWidget.GameDetails} />
-      )}
+      {matchDrawn && InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.GameDetails} />}
       <main className="fixture-main">
         <LiveScoreDetailsBodyWidget isLoading={isLoading} />
       </main>
-      {afterFirstFrame && game?.id != null && (
+      {matchDrawn && game?.id != null && (
         <>
           <PredictionButton onClick={() => setSheetOpen(true)} />
           <TipSheet prediction={game} open={sheetOpen} onClose={closeSheet} />
@@ -117,7 +116,8 @@ function afterFirstDraw(then: () => void): () => void {
  * Draws the tab bar and the prediction button once out of sight, so that the toolkit has made and
  * inserted their styles before the first match page opens (they are made once per look and kept).
  */
-export function warmMatchPageStyles(): void {
+function warmStyles(): void {
+  if (pageDrawn) return;
   const root = createRoot(document.createElement('div'));
   flushSync(() =>
     root.render(
@@ -131,6 +131,10 @@ export function warmMatchPageStyles(): void {
 }
 
 function ignore(): void {}
+
+// This code mostly arrives in an idle moment before the first tap (see deferred_screens).
+let pageDrawn = false;
+if (typeof requestIdleCallback === 'function') requestIdleCallback(warmStyles);
 
 function noSubscription(): () => void {
   return () => undefined;
