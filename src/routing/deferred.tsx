@@ -24,17 +24,14 @@ const RECHECK_MS = 200;
  * their code ready. Only the first call counts.
  */
 export function warmAfterFirstCard(shown: () => boolean): void {
-  if (warmStarted) return;
+  // Without idle callbacks (Safari) the pages come with the later warm-up of every deferred screen.
+  if (warmStarted || !('requestIdleCallback' in window)) return;
   warmStarted = true;
-  const idle = (run: () => void) =>
-    'requestIdleCallback' in window
-      ? requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS })
-      : setTimeout(run, IDLE_TIMEOUT_MS);
   const start = () => {
-    if (!shown()) setTimeout(idle, RECHECK_MS, start);
+    if (!shown()) setTimeout(() => requestIdleCallback(start), RECHECK_MS);
     else for (const load of openedFromCards) load().catch(() => undefined);
   };
-  idle(start);
+  requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
 }
 
 /**
