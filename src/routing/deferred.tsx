@@ -25,7 +25,7 @@ const RECHECK_MS = 200;
  */
 export function warmAfterFirstCard(shown: () => boolean): void {
   // Without idle callbacks (Safari) the pages come with the later warm-up of every deferred screen.
-  if (warmStarted || !('requestIdleCallback' in window)) return;
+  if (warmStarted || typeof requestIdleCallback !== 'function') return;
   warmStarted = true;
   const start = () => {
     if (!shown()) setTimeout(() => requestIdleCallback(start), RECHECK_MS);
