@@ -11,6 +11,8 @@ describe('warmAfterFirstCard', () => {
     vi.useFakeTimers();
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run));
     const { deferred, warmAfterFirstCard } = await import('./deferred');
     const cardPage = vi.fn(() => Promise.resolve(() => null));
     const otherPage = vi.fn(() => Promise.resolve(() => null));
@@ -29,8 +31,13 @@ describe('warmAfterFirstCard', () => {
     vi.advanceTimersByTime(200);
     shown = true;
     idle.shift()!();
+    // Not in the frames that show the first card.
+    frames.shift()!();
+    frames.shift()!();
+    expect(cardPage).not.toHaveBeenCalled();
+    idle.shift()!();
     expect(cardPage).toHaveBeenCalledTimes(1);
     expect(otherPage).not.toHaveBeenCalled();
-    expect(idle).toHaveLength(0);
+    expect([idle, frames]).toEqual([[], []]);
   });
 });

@@ -27,9 +27,13 @@ export function warmAfterFirstCard(shown: () => boolean): void {
   // Without idle callbacks (Safari) the pages come with the later warm-up of every deferred screen.
   if (warmStarted || typeof requestIdleCallback !== 'function') return;
   warmStarted = true;
+  const fetchPages = () => {
+    for (const load of openedFromCards) load().catch(() => undefined);
+  };
   const start = () => {
     if (!shown()) setTimeout(() => requestIdleCallback(start), RECHECK_MS);
-    else for (const load of openedFromCards) load().catch(() => undefined);
+    // Two frames on, the card's fade has drawn its first visible frame, which must not wait.
+    else requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(fetchPages)));
   };
   requestIdleCallback(start, { timeout: IDLE_TIMEOUT_MS });
 }
