@@ -11,6 +11,8 @@ const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIME_LIMIT_MS = 90_000;
 const RESULT_POLL_MS = 100;
 const CARD_SELECTOR = '[data-testid="game-card"], article[aria-label*=" v "]';
+/** A game over with at least one goal has events to draw; a card's name says how its game ended. */
+const FINISHED_WITH_GOALS = /\b(full time|after extra time|after penalties) (\d+-[1-9]\d*|[1-9]\d*-\d+)\b/;
 /** The match events timeline; a game without events draws its message in the first panel instead. */
 const TIMELINE_SELECTOR = '[data-testid="timeline"]';
 const FIRST_PANEL_CHILD = '#fixture-panel-0 > *';
@@ -69,7 +71,7 @@ async function waitFor(page: Page, what: string, check: () => boolean): Promise<
     });
 }
 
-/** One fresh phone profile: navigation to the home list, then a tap on a card with match data. */
+/** One fresh phone profile: navigation to the home list, then a tap on a finished game with match data. */
 async function measureRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ ...devices['Pixel 7'], viewport: VIEWPORT });
   try {
@@ -79,8 +81,12 @@ async function measureRun(browser: Browser, url: string): Promise<Run> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'commit' });
     await waitFor(page, 'game card', () => window.__firstCard !== undefined);
-    // A card with the "View Details" badge opens the match page.
-    await page.locator('article', { hasText: 'View Details' }).first().click();
+    // A card with the "View Details" badge opens the match page; a finished game draws its timeline.
+    await page
+      .getByRole('article', { name: FINISHED_WITH_GOALS })
+      .filter({ hasText: 'View Details' })
+      .first()
+      .click();
     await waitFor(page, 'match page timeline', () => window.__timelineAt !== undefined);
     return page.evaluate(() => ({
       cardMs: window.__firstCard ?? NaN,
@@ -97,7 +103,7 @@ function spread(values: number[]): string {
 }
 
 /**
- * Time from tapping a game card with match data to the match page's timeline on screen, beside the
+ * Time from tapping a finished game's card to the match page's timeline on screen, beside the
  * time from navigation to the home list's first card in the same runs. The tap comes as soon as the
  * list shows, so it includes fetching the match page's code when that is not yet warmed.
  */

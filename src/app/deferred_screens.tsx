@@ -10,8 +10,9 @@ import { datePickerDialog } from '@/widgets/navigation/dynamic_calendar';
 // network has gone by the time they are needed (the Android app carries them on the device).
 
 const faqs = deferred(() => import('@/screens/faqs_screen').then((m) => m.FaqsScreen));
-const matchPage = deferred(() =>
-  import('@/screens/live_score_fixture_details_screen').then((m) => m.LiveScoreFixtureDetailsScreen),
+const matchPage = deferred(
+  () => import('@/screens/live_score_fixture_details_screen').then((m) => m.LiveScoreFixtureDetailsScreen),
+  { warmAfterFirstCard: true },
 );
 const leaguePage = deferred(() =>
   import('@/screens/base_league_details_screen').then((m) => m.BaseLeagueDetailsScreen),

@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ComponentType, ReactNode } from 'react';
 import { themeProvider } from '@/providers/theme_store_provider';
+import { AppStyles } from '@/store/app_styles';
 import { appTheme } from '@/store/app_theme';
 import { useWatch } from './use_watch';
 
@@ -16,6 +17,8 @@ const scoped = new WeakMap<ComponentType<never>, ComponentType<never>>();
 export function themed<P extends object>(Part: ComponentType<P>): ComponentType<P> {
   let wrapper = scoped.get(Part as ComponentType<never>) as ComponentType<P> | undefined;
   if (!wrapper) {
+    // Made now, while the part's code arrives (often in an idle moment), rather than at its first draw.
+    appTheme(AppStyles.isDarkTheme);
     const Themed = (props: P) => (
       <AppThemeScope>
         <Part {...props} />

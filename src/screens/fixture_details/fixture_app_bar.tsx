@@ -1,16 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { appNavigator } from '@/routing/navigator';
 import type { PredictionModel } from '@/models/prediction_model';
-import { ScaleDown } from '@/widgets/common/scale_down';
+import { PlainIcon } from '@/widgets/common/plain_icon';
+import { FitLine } from '@/widgets/livescore_components/fit_line';
 import { shownName, shownText } from '@/utilities/shown_text';
-import { rem } from '@/utilities/rem';
+import '@/widgets/common/plain.css';
+import '@/widgets/livescore_components/match_text.css';
+import './fixture_body.css';
 
-const PORTRAIT_TITLE_SIZE = 18;
-const LANDSCAPE_TITLE_SIZE = 16;
-const DATE_SIZE = 14;
-/** Space between the competition and the date in portrait. */
-const DATE_GAP_PX = 50;
+const ARROW_BACK_ICON = ['M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z'];
 
 export function fixtureTitle(prediction: PredictionModel | null): { heading: string; when: string } {
   if (!prediction) return { heading: '', when: '' };
@@ -29,44 +26,37 @@ export interface FixtureAppBarProps {
 export function FixtureAppBar({ prediction, portrait }: FixtureAppBarProps) {
   const { heading, when } = fixtureTitle(prediction);
   const headingText = (
-    <Typography
-      component="span"
-      noWrap={!portrait}
-      sx={{ fontSize: portrait ? PORTRAIT_TITLE_SIZE : LANDSCAPE_TITLE_SIZE, whiteSpace: 'pre' }}
-    >
+    <span className={portrait ? 'mt-text fixture-heading' : 'mt-text fixture-heading fixture-heading-wide'}>
       {heading}
-    </Typography>
+    </span>
   );
-  const whenText = (
-    <Typography
-      component="span"
-      noWrap
-      sx={{ fontSize: rem(DATE_SIZE), textAlign: 'end', whiteSpace: 'pre' }}
-    >
-      {when}
-    </Typography>
-  );
+  const whenText = <span className="mt-text fixture-when">{when}</span>;
   return (
-    <AppBar position="static" elevation={4}>
-      <Toolbar disableGutters sx={{ px: 1, color: '#FFFFFF', gap: 1 }}>
-        <IconButton color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
-          <ArrowBackIcon />
-        </IconButton>
-        <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 'inherit', color: '#FFFFFF' }}>
+    <header className="app-bar plain-elevation-4 fixture-bar">
+      <div className="fixture-toolbar">
+        <button
+          type="button"
+          className="plain-button plain-icon-button"
+          aria-label="Back"
+          onClick={() => appNavigator.pop()}
+        >
+          <PlainIcon paths={ARROW_BACK_ICON} />
+        </button>
+        <h1 className="fixture-title">
           {portrait ? (
-            <ScaleDown>
+            <FitLine>
               {headingText}
-              <Box component="span" sx={{ width: DATE_GAP_PX, flexShrink: 0 }} />
+              <span className="fixture-when-gap" />
               {whenText}
-            </ScaleDown>
+            </FitLine>
           ) : (
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box sx={{ flex: 4, minWidth: 0, overflow: 'hidden' }}>{headingText}</Box>
-              <Box sx={{ flex: 1, minWidth: 0, textAlign: 'end' }}>{whenText}</Box>
-            </Box>
+            <div className="fixture-title-wide">
+              <div className="fixture-heading-box">{headingText}</div>
+              <div className="fixture-when-box">{whenText}</div>
+            </div>
           )}
-        </Box>
-      </Toolbar>
-    </AppBar>
+        </h1>
+      </div>
+    </header>
   );
 }

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { useCallback, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useWatch } from '@/routing/use_watch';
@@ -23,59 +22,38 @@ import {
 } from './fixture_tab_area';
 import { teamLogos } from './team_logos';
 import { rem } from '@/utilities/rem';
+import '@/widgets/livescore_components/score_board/score_board.css';
+import './fixture_body.css';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
 /** Height of the MUI tab bar, taken off the tab area's share of the screen. */
 const TAB_BAR_PX = 48;
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const slideScaleIn = keyframes`
-  from { transform: translate(10px, -10px) scale(0); }
-  to { transform: none; }
-`;
-const ENTRY_ANIMATION = {
-  animation: `${fadeIn} 1s ease both, ${slideScaleIn} 500ms ease-out both`,
-  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-} as const;
-
 function Scoreboard({ prediction, portrait }: { prediction: PredictionModel | null; portrait: boolean }) {
   const logos = prediction ? teamLogos(prediction) : null;
-  const cell = {
-    aspectRatio: portrait ? '1.65' : '0.9',
-    minWidth: 0,
-    display: 'flex',
-    flexDirection: 'column',
-  };
   return (
-    <Box
-      data-testid="scoreboard"
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-        gap: portrait ? '10px' : '1px',
-      }}
-    >
-      <Box sx={cell}>
+    <div data-testid="scoreboard" className={portrait ? 'sb-grid' : 'sb-grid sb-grid-wide'}>
+      <div className="sb-cell">
         {logos && <TeamLogoName clubName={prediction?.team1 ?? null} logoUrl={logos.home} isHome />}
-      </Box>
-      <Box sx={cell}>
+      </div>
+      <div className="sb-cell">
         <DateTimeScoreStatus />
-      </Box>
-      <Box sx={cell}>
+      </div>
+      <div className="sb-cell">
         {logos && <TeamLogoName clubName={prediction?.team2 ?? null} logoUrl={logos.away} isHome={false} />}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** While loading: the spinner; the tab area, once shown, stays mounted so its sections keep their state. */
 function TabsOrSpinner({
   isLoading,
-  spinnerSx,
+  spinnerClass,
   tabs,
 }: {
   isLoading: boolean;
-  spinnerSx: object;
+  spinnerClass: string;
   tabs: ReactNode;
 }) {
   const [shown, setShown] = useState(!isLoading);
@@ -83,11 +61,11 @@ function TabsOrSpinner({
   return (
     <>
       {isLoading && (
-        <Box sx={spinnerSx}>
+        <div className={spinnerClass}>
           <ShowSpinner />
-        </Box>
+        </div>
       )}
-      {shown && <Box sx={{ display: isLoading ? 'none' : 'block' }}>{tabs}</Box>}
+      {shown && <div style={{ display: isLoading ? 'none' : 'block' }}>{tabs}</div>}
     </>
   );
 }
@@ -131,60 +109,60 @@ export function LiveScoreDetailsBodyWidget({ isLoading }: LiveScoreDetailsBodyWi
   if (portrait) {
     return (
       <PullToRefresh onRefresh={refresh} isAtTop={() => (list.current?.scrollTop ?? 0) <= 0}>
-        <Box
+        <div
           ref={list}
           data-testid="fixture-body"
           data-match-status={holder.match_status ?? ''}
-          sx={{ height: '100%', overflowY: 'auto', ...ENTRY_ANIMATION }}
+          className="fixture-body fixture-body-tall"
         >
-          <Box sx={{ px: '10px', pt: '10px' }}>
+          <div className="fixture-board-tall">
             <Scoreboard prediction={prediction} portrait />
-          </Box>
+          </div>
           <ScoresSummary />
           <TabsOrSpinner
             isLoading={isLoading}
-            spinnerSx={{ my: '50px' }}
+            spinnerClass="fixture-spinner-tall"
             tabs={
-              <Box sx={{ height: '80vh' }}>
+              <div className="fixture-tabs">
                 <FixtureTabArea
                   labels={PORTRAIT_TAB_LABELS}
                   selection={selection}
                   onSelect={onSelect}
                   panelHeight={`calc(80vh - ${TAB_BAR_PX}px)`}
                 />
-              </Box>
+              </div>
             }
           />
-        </Box>
+        </div>
       </PullToRefresh>
     );
   }
   return (
-    <Box
+    <div
       data-testid="fixture-body"
       data-match-status={holder.match_status ?? ''}
-      sx={{ display: 'flex', flexDirection: 'row', height: '100%', ...ENTRY_ANIMATION }}
+      className="fixture-body fixture-body-wide"
     >
-      <Box sx={{ width: 'calc((100vw - 50px) * 0.4 - 50px)', flexShrink: 0, my: '10vh', mx: 'auto' }}>
+      <div className="fixture-board-wide">
         <Scoreboard prediction={prediction} portrait={false} />
         <ScoresSummary />
-      </Box>
-      <Box sx={{ width: '60vw', flexShrink: 0 }}>
+      </div>
+      <div className="fixture-tabs-wide">
         <TabsOrSpinner
           isLoading={isLoading}
-          spinnerSx={{ height: '80vh', display: 'flex' }}
+          spinnerClass="fixture-spinner-wide"
           tabs={
-            <Box sx={{ height: '80vh' }}>
+            <div className="fixture-tabs">
               <FixtureTabArea
                 labels={LANDSCAPE_TAB_LABELS}
                 selection={selection}
                 onSelect={onSelect}
                 panelHeight="65vh"
               />
-            </Box>
+            </div>
           }
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

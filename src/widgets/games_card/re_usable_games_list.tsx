@@ -1,4 +1,5 @@
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
+import { warmAfterFirstCard } from '@/routing/deferred';
 import { useContainer, useWatch } from '@/routing/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
 import { predictionsProvider } from '@/providers/predictions_provider';
@@ -16,6 +17,7 @@ import { ShowTipAndOdds } from './show_tip_and_odds';
 import { useLongPress } from './use_long_press';
 import { ARROW_RIGHT_ALT_ICON } from '@/widgets/common/icon_paths';
 import { PlainIcon } from '@/widgets/common/plain_icon';
+import { STAGED_ATTRIBUTE } from '@/widgets/common/staged';
 import '@/widgets/common/plain.css';
 import './game_card.css';
 
@@ -114,6 +116,8 @@ export function ReUsableGamesList({ prediction, showCountryLine = true }: ReUsab
   // Watching redraws the star when any list changes the mark; the view itself is memoised.
   useWatch(predictionsProvider);
   const actions = useMemo(() => gameCardActions(container), [container]);
+  // The match page's code comes while the shown list is idle, so the first tap need not wait for it.
+  useEffect(() => warmAfterFirstCard(() => !document.querySelector(`[${STAGED_ATTRIBUTE}]`)), []);
   return (
     <GameCardView
       prediction={prediction}

@@ -1,9 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { EventType, Team, type Event } from '@/models/livescore_model';
 import { makeEvent, renderSection, textOf, type HolderFields } from '@/testing/livescore_sections';
 import { AllEvents } from './all_events';
 import { EventIconDisplay } from './event_icon';
 
+const css = (name: string) => readFileSync(new URL(name, import.meta.url), 'utf8');
+const lookCss = css('../match_text.css');
+const timelineCss = css('./timeline.css');
 const texts = (html: string) => textOf(html).split('|').filter(Boolean);
 const alts = (html: string) => [...html.matchAll(/alt="([^"]*)"/g)].map((m) => m[1]);
 
@@ -145,13 +149,17 @@ describe('AllEvents', () => {
     expect(texts(timeline([makeEvent({ time })]))).toContain(shown);
   });
 
+  // The line follows the look through a variable that the page's root switches.
   it.each([
-    [false, 'rgba(38, 45, 49, 0.5)', 'color:#262D31'],
-    [true, 'rgba(255, 255, 255, 0.2)', 'color:#FFFFFF'],
-  ])('draws the line and minute in the colours of the look (dark %s)', (isDark, line, text) => {
-    const html = timeline([makeEvent()], scores, isDark);
-    expect(html).toContain(`3px solid ${line}`);
-    expect(html).toContain(text);
+    [':root', 'rgba(38, 45, 49, 0.5)'],
+    [":root[data-theme='dark']", 'rgba(255, 255, 255, 0.2)'],
+  ])('draws the line and minute circle in the colour of the look (%s)', (look, line) => {
+    expect(lookCss).toContain(`${look} {\n  --match-line: ${line};`);
+    expect(timelineCss).toMatch(
+      /\.tl-row \{[^}]*linear-gradient\(var\(--match-line\), var\(--match-line\)\)/,
+    );
+    expect(timelineCss).toMatch(/\.tl-minute \{[^}]*border: 3px solid var\(--match-line\)/);
+    expect(timeline([makeEvent()])).toContain('class="tl-minute"');
   });
 });
 

@@ -1,10 +1,10 @@
-import { Box } from '@mui/material';
 import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { NoInfo } from '@/widgets/common/no_info';
 import { timelineSections } from './event_rules';
 import { MessageTimeline } from './message_timeline';
 import { TimelineFootball } from './timeline_football';
+import './timeline.css';
 
 export { EventIconDisplay } from './event_icon';
 export { MessageTimeline } from './message_timeline';
@@ -18,21 +18,21 @@ export function AllEvents() {
   const sections = timelineSections(holder.allEvents, holder);
   if (sections.length === 0) return <NoInfo message={NO_EVENTS_MESSAGE} />;
   return (
-    <Box
+    <div
       data-testid="timeline"
       // A scroller of its own: the keyboard reaches it, and it says what it holds.
       tabIndex={0}
       role="region"
       aria-label="Match events"
-      sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', pt: '3px', pb: '80px' }}
+      className="tl-scroller"
     >
       {sections.map((section) => (
-        <Box component="section" key={section.key}>
+        <section key={section.key}>
           {section.heading !== null && <MessageTimeline message={section.heading} />}
           <TimelineFootball events={section.events} />
-        </Box>
+        </section>
       ))}
-      <Box sx={{ height: 10 }} />
-    </Box>
+      <div className="tl-end" />
+    </div>
   );
 }

@@ -3,6 +3,7 @@ import { eventIconLabel, eventIconUrl, type EventIconName } from '@/assets/icons
 import type { Event } from '@/models/livescore_model';
 import { lineupIconCount, lineupIconName } from './event_rules';
 import { rem } from '@/utilities/rem';
+import './timeline.css';
 
 const LINEUP_ICON_HEIGHT = 15;
 const LINEUP_ICON_GAP = 5;
@@ -15,14 +16,14 @@ export interface EventIconProps {
 /** One event icon, named after what it shows. */
 export function EventIcon({ name, size }: EventIconProps) {
   return (
-    <Box
-      component="img"
+    <img
       src={eventIconUrl(name)}
       alt={eventIconLabel(name)}
       width={size}
       height={size}
       draggable={false}
-      sx={{ width: size, height: size, flexShrink: 0, display: 'block' }}
+      className="tl-icon"
+      style={{ width: size, height: size }}
     />
   );
 }

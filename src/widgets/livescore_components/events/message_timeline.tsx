@@ -1,5 +1,5 @@
-import { Box, Typography } from '@mui/material';
-import { rem } from '@/utilities/rem';
+import '../match_text.css';
+import './timeline.css';
 
 export interface MessageTimelineProps {
   message: string;
@@ -8,21 +8,8 @@ export interface MessageTimelineProps {
 /** The heading of a period, with the score at its end. */
 export function MessageTimeline({ message }: MessageTimelineProps) {
   return (
-    <Box
-      sx={{
-        mx: '16px',
-        p: '8px',
-        borderRadius: '8px',
-        bgcolor: 'rgba(158, 158, 158, 0.2)',
-        textAlign: 'center',
-      }}
-    >
-      <Typography
-        component="h2"
-        sx={{ m: 0, fontSize: rem(15), whiteSpace: 'pre-wrap', color: 'text.primary' }}
-      >
-        {message}
-      </Typography>
-    </Box>
+    <div className="tl-heading-box">
+      <h2 className="mt-text mt-primary tl-heading">{message}</h2>
+    </div>
   );
 }

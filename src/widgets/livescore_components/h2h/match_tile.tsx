@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { HeadToHead } from '@/models/football_records';
 import type { H2HTeams } from '@/models/livescore_model';
 import { AppStyles } from '@/store/app_styles';
-import { ScaleDown } from '@/widgets/common/scale_down';
+import { FitLine } from '../fit_line';
 import { H2hTeamLogo } from './h2h_team_logo';
 import { H2hTeamName } from './h2h_team_name';
 import { setStatus, tileScoreText, type FixtureTeamIds, type OutcomeText } from './match_tile_rules';
@@ -25,14 +25,14 @@ function OutcomeLabel({ text }: { text: OutcomeText | null }) {
   return (
     <Box sx={{ width: LABEL_WIDTH, flexShrink: 0 }}>
       {text && (
-        <ScaleDown>
+        <FitLine>
           <Typography
             component="span"
             sx={{ fontSize: rem(LABEL_SIZE), fontWeight: 700, color: LABEL_COLORS[text] }}
           >
             {text}
           </Typography>
-        </ScaleDown>
+        </FitLine>
       )}
     </Box>
   );

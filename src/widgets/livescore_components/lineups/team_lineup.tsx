@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import type { Event, Player } from '@/models/livescore_model';
 import { decodeHtmlEntities, shownName } from '@/utilities/shown_text';
-import { ScaleDown } from '@/widgets/common/scale_down';
+import { FitLine } from '../fit_line';
 import { EventIconDisplay } from '@/widgets/livescore_components/events/event_icon';
 import { playerIcons } from './player_events';
 import { rem } from '@/utilities/rem';
@@ -28,11 +28,11 @@ export function PlayerList({ isHome, title, players, isStarting, allEvents }: Pl
       sx={{ display: 'flex', flexDirection: 'column', alignItems: align, width: '100%' }}
     >
       {title !== '' && (
-        <ScaleDown>
+        <FitLine>
           <Typography component="h3" sx={{ ...titleSx, m: 0 }}>
             {title}
           </Typography>
-        </ScaleDown>
+        </FitLine>
       )}
       <Box
         component="ul"
@@ -59,14 +59,14 @@ export function PlayerList({ isHome, title, players, isStarting, allEvents }: Pl
               boxSizing: 'border-box',
             }}
           >
-            <ScaleDown>
+            <FitLine>
               <Typography component="span" sx={{ fontWeight: 500, fontSize: rem(15), color: 'text.primary' }}>
                 {decodeHtmlEntities(player.lineup_player ?? '')}
               </Typography>
               {playerIcons(player, allEvents, isStarting).map((icon) => (
                 <EventIconDisplay key={icon.name} iconName={icon.name} events={icon.events} />
               ))}
-            </ScaleDown>
+            </FitLine>
           </Box>
         ))}
       </Box>

@@ -54,8 +54,8 @@ describe('DateTimeScoreStatus', () => {
   });
 
   it('draws no score box for a postponed game', () => {
-    expect(renderSection(<DateTimeScoreStatus />, postponed)).not.toContain('font-size:1.5rem');
-    expect(renderSection(<DateTimeScoreStatus />, finished)).toContain('font-size:1.5rem');
+    expect(renderSection(<DateTimeScoreStatus />, postponed)).not.toContain('data-testid="score-box"');
+    expect(renderSection(<DateTimeScoreStatus />, finished)).toContain('data-testid="score-box"');
   });
 });
 

@@ -1,27 +1,19 @@
-import { Box, Divider, Typography } from '@mui/material';
 import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
-import { ScaleDown } from '@/widgets/common/scale_down';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
+import { FitLine } from '../fit_line';
 import { summaryLines, type SummaryLine } from './score_status_rules';
 import { shownText } from '@/utilities/shown_text';
-import { rem } from '@/utilities/rem';
+import '../match_text.css';
+import './score_board.css';
 
-const dividerSx = { borderColor: 'grey.400' };
-
-function finalScoreDisplay({ label, score }: SummaryLine, isPortrait: boolean) {
+function finalScoreDisplay({ label, score }: SummaryLine) {
   return (
-    <Box
-      component="li"
-      key={label}
-      sx={{ my: isPortrait ? '0.5px' : '10px', mx: '5px', textAlign: 'center' }}
-    >
-      <ScaleDown>
-        <Typography component="span" sx={{ fontSize: rem(14), whiteSpace: 'pre', color: 'text.primary' }}>
-          {`${label} : ${shownText(score)}`}
-        </Typography>
-      </ScaleDown>
-    </Box>
+    <li key={label} className="sb-line">
+      <FitLine>
+        <span className="mt-text mt-primary sb-line-text">{`${label} : ${shownText(score)}`}</span>
+      </FitLine>
+    </li>
   );
 }
 
@@ -30,30 +22,18 @@ export function ScoresSummary() {
   const holder = useWatch(apiFixtureLiveScoreProvider);
   const isPortrait = useIsPortrait();
   const lines = summaryLines(holder, isPortrait);
-  if (lines === null) return <Divider sx={dividerSx} />;
+  if (lines === null) return <hr className="mt-divider" />;
 
   const list = (
-    <Box
-      component="ul"
-      aria-label="Scores"
-      sx={{
-        listStyle: 'none',
-        m: 0,
-        px: '10px',
-        py: 0,
-        display: 'flex',
-        flexDirection: isPortrait ? 'row' : 'column',
-        justifyContent: 'center',
-      }}
-    >
-      {lines.map((line) => finalScoreDisplay(line, isPortrait))}
-    </Box>
+    <ul aria-label="Scores" className={isPortrait ? 'sb-lines' : 'sb-lines sb-lines-wide'}>
+      {lines.map(finalScoreDisplay)}
+    </ul>
   );
   if (!isPortrait) return list;
   return (
-    <Box>
-      <ScaleDown>{list}</ScaleDown>
-      <Divider sx={dividerSx} />
-    </Box>
+    <div>
+      <FitLine>{list}</FitLine>
+      <hr className="mt-divider" />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import SportsSoccerIcon from '@mui/icons-material/SportsSoccer';
-import { Box, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useState } from 'react';
 import { useWatch } from '@/routing/use_watch';
 import { eventIconLabel, eventIconUrl } from '@/assets/icons/app_icons';
@@ -8,15 +8,13 @@ import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { shownName } from '@/utilities/shown_text';
 import { FollowTeamButton } from './follow_team_button';
-import { rem } from '@/utilities/rem';
+import '../match_text.css';
+import './score_board.css';
 
 const LOGO_RADIUS = 20;
 const FALLBACK_WIDTH = 20;
 const FALLBACK_HEIGHT = 17;
 const FALLBACK_ICON_SIZE = 10;
-const RED_CARD_ROW_HEIGHT = 15;
-const CELL_HEIGHT_PORTRAIT = 70;
-const CELL_HEIGHT_LANDSCAPE = 200;
 
 export interface TeamLogoNameProps {
   clubName: string | null;
@@ -28,20 +26,7 @@ export interface TeamLogoNameProps {
 function TeamLogo({ url, clubName }: { url: string; clubName: string | null }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   return (
-    <Box
-      data-transition-tag={url}
-      sx={{
-        width: LOGO_RADIUS * 2,
-        height: LOGO_RADIUS * 2,
-        flexShrink: 0,
-        borderRadius: '50%',
-        overflow: 'hidden',
-        bgcolor: 'transparent',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-transition-tag={url} className="sb-logo">
       {failedUrl === url ? (
         <Box
           data-testid="logo-fallback"
@@ -58,8 +43,7 @@ function TeamLogo({ url, clubName }: { url: string; clubName: string | null }) {
           <SportsSoccerIcon sx={{ fontSize: FALLBACK_ICON_SIZE, color: '#FFFFFF' }} />
         </Box>
       ) : (
-        <Box
-          component="img"
+        <img
           src={url}
           alt={clubName ? `${shownName(clubName)} logo` : 'Team logo'}
           width={LOGO_RADIUS * 2}
@@ -67,10 +51,10 @@ function TeamLogo({ url, clubName }: { url: string; clubName: string | null }) {
           decoding="async"
           draggable={false}
           onError={() => setFailedUrl(url)}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          className="sb-logo-img"
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -82,35 +66,18 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
   const redCards = holder.allEvents.filter((e) => e.type === EventType.redCard && e.team === side).length;
 
   return (
-    <Box
-      sx={{
-        height: isPortrait ? CELL_HEIGHT_PORTRAIT : CELL_HEIGHT_LANDSCAPE,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        minWidth: 0,
-      }}
-    >
+    <div className={isPortrait ? 'sb-team' : 'sb-team sb-team-wide'}>
       <TeamLogo url={logoUrl} clubName={clubName} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ textAlign: 'center', fontSize: rem(14), color: 'text.primary', lineHeight: 1.1 }}>
-          {shownName(clubName)}
-        </Typography>
+      <div className="sb-name-box">
+        <p className="mt-text mt-primary sb-name">{shownName(clubName)}</p>
         <FollowTeamButton clubName={clubName} isHome={isHome} />
-      </Box>
+      </div>
       {redCards > 0 && (
-        <Box sx={{ height: RED_CARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
-          <Box
-            component="img"
-            src={eventIconUrl('red_card')}
-            alt={eventIconLabel('red_card')}
-            sx={{ height: RED_CARD_ROW_HEIGHT, width: RED_CARD_ROW_HEIGHT }}
-          />
-          <Typography component="span" sx={{ fontSize: rem(13), whiteSpace: 'pre', color: 'text.primary' }}>
-            {` x ${redCards}`}
-          </Typography>
-        </Box>
+        <div className="sb-red-cards">
+          <img src={eventIconUrl('red_card')} alt={eventIconLabel('red_card')} className="sb-red-card" />
+          <span className="mt-text mt-primary sb-red-count">{` x ${redCards}`}</span>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { ScaleDown } from '@/widgets/common/scale_down';
+import { FitLine } from '../fit_line';
 import { rem } from '@/utilities/rem';
 
 /** Length of a full bar, in px. */
@@ -45,7 +45,7 @@ export function LinearPercentIndicator({ isHome, home, away }: LinearPercentIndi
     <Box sx={{ pl: '2px', pr: '8px', flexShrink: 0 }}>
       {text.length >= LONG_VALUE_LENGTH ? (
         <Box sx={{ width: LONG_VALUE_BOX_WIDTH }}>
-          <ScaleDown>{label}</ScaleDown>
+          <FitLine>{label}</FitLine>
         </Box>
       ) : (
         label

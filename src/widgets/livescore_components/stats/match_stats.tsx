@@ -3,7 +3,7 @@ import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { shownName, shownText } from '@/utilities/shown_text';
 import { NoInfo } from '@/widgets/common/no_info';
-import { ScaleDown } from '@/widgets/common/scale_down';
+import { FitLine } from '../fit_line';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { LinearPercentIndicator } from './linear_percent_indicator';
 import { rem } from '@/utilities/rem';
@@ -54,14 +54,14 @@ export function MatchStats() {
           >
             <LinearPercentIndicator isHome home={home} away={away} />
             <Box sx={{ px: '4px', minWidth: 0 }}>
-              <ScaleDown>
+              <FitLine>
                 <Typography
                   component="span"
                   sx={{ fontWeight: 800, fontSize: rem(14), color: 'text.primary' }}
                 >
                   {shownName(stat.type)}
                 </Typography>
-              </ScaleDown>
+              </FitLine>
             </Box>
             <LinearPercentIndicator isHome={false} home={home} away={away} />
           </Box>
