@@ -108,11 +108,13 @@ export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
       <Box component="main" sx={{ mt: '100px', p: 1, textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(27.99), fontWeight: 700 }}>No internet Connection!</Typography>
         <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SignalCellularConnectedNoInternet0BarIcon sx={{ fontSize: 50, color: 'red', flexShrink: 0 }} />
+          <SignalCellularConnectedNoInternet0BarIcon
+            sx={{ fontSize: rem(50), color: 'red', flexShrink: 0 }}
+          />
           <Typography sx={{ fontSize: rem(18), flex: 1, whiteSpace: 'pre-wrap' }}>
             {'Ensure your Mobile Data or  WI-FI is turned on and has internet connection.'}
           </Typography>
-          <WifiOffIcon sx={{ fontSize: 50, color: '#FF5252', flexShrink: 0 }} />
+          <WifiOffIcon sx={{ fontSize: rem(50), color: '#FF5252', flexShrink: 0 }} />
         </Box>
         <Button
           variant="contained"

@@ -32,7 +32,7 @@ export function FixtureAppBar({ prediction, portrait }: FixtureAppBarProps) {
     <Typography
       component="span"
       noWrap={!portrait}
-      sx={{ fontSize: portrait ? PORTRAIT_TITLE_SIZE : LANDSCAPE_TITLE_SIZE, whiteSpace: 'pre' }}
+      sx={{ fontSize: rem(portrait ? PORTRAIT_TITLE_SIZE : LANDSCAPE_TITLE_SIZE), whiteSpace: 'pre' }}
     >
       {heading}
     </Typography>
