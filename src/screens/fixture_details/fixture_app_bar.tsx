@@ -31,8 +31,10 @@ export function FixtureAppBar({ prediction, portrait }: FixtureAppBarProps) {
   const headingText = (
     <Typography
       component="span"
-      noWrap={!portrait}
-      sx={{ fontSize: rem(portrait ? PORTRAIT_TITLE_SIZE : LANDSCAPE_TITLE_SIZE), whiteSpace: 'pre' }}
+      sx={{
+        fontSize: rem(portrait ? PORTRAIT_TITLE_SIZE : LANDSCAPE_TITLE_SIZE),
+        whiteSpace: portrait ? 'pre' : 'pre-wrap',
+      }}
     >
       {heading}
     </Typography>
@@ -40,8 +42,7 @@ export function FixtureAppBar({ prediction, portrait }: FixtureAppBarProps) {
   const whenText = (
     <Typography
       component="span"
-      noWrap
-      sx={{ fontSize: rem(DATE_SIZE), textAlign: 'end', whiteSpace: 'pre' }}
+      sx={{ fontSize: rem(DATE_SIZE), textAlign: 'end', whiteSpace: portrait ? 'pre' : 'pre-wrap' }}
     >
       {when}
     </Typography>
@@ -60,9 +61,10 @@ export function FixtureAppBar({ prediction, portrait }: FixtureAppBarProps) {
               {whenText}
             </ScaleDown>
           ) : (
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Box sx={{ flex: 4, minWidth: 0, overflow: 'hidden' }}>{headingText}</Box>
-              <Box sx={{ flex: 1, minWidth: 0, textAlign: 'end' }}>{whenText}</Box>
+            // Sideways both wrap when a larger text size leaves no room on one line.
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>{headingText}</Box>
+              <Box sx={{ flex: '0 1 auto', minWidth: 0, textAlign: 'end' }}>{whenText}</Box>
             </Box>
           )}
         </Box>

@@ -47,7 +47,7 @@ export function DateTimeScoreStatus() {
             <Box
               sx={{
                 minWidth: SCORE_BOX_MIN_WIDTH,
-                height: boxHeight,
+                minHeight: boxHeight,
                 px: '6px',
                 borderRadius: '5px',
                 bgcolor: SCORE_BOX_GREEN,

@@ -83,7 +83,8 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
   return (
     <Box
       sx={{
-        height: isPortrait ? CELL_HEIGHT_PORTRAIT : CELL_HEIGHT_LANDSCAPE,
+        // At least: a larger text size makes it taller.
+        minHeight: isPortrait ? CELL_HEIGHT_PORTRAIT : CELL_HEIGHT_LANDSCAPE,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -97,7 +98,7 @@ export function TeamLogoName({ clubName, logoUrl, isHome }: TeamLogoNameProps) {
         </Typography>
       </Box>
       {redCards > 0 && (
-        <Box sx={{ height: RED_CARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ minHeight: RED_CARD_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
           <Box
             component="img"
             src={eventIconUrl('red_card')}
