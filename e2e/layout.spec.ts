@@ -113,15 +113,18 @@ const SCREENS: [string, Opener][] = [
     },
   ],
   ['the drawer', openDrawer],
-  [
-    'the match page',
+  ...[0, 1, 2, 3, 4].map((index): [string, Opener] => [
+    `the match page's tab ${index + 1}`,
     async (page, games) => {
       await gameCard(page, games.get('finished')!).click();
-      return page.getByRole('tablist', { name: 'Match sections' });
+      const tab = page.getByRole('tablist', { name: 'Match sections' }).getByRole('tab').nth(index);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      return tab;
     },
-  ],
-  [
-    'the league page',
+  ]),
+  ...['Predictions', 'Standings', 'Top Scorers'].map((label): [string, Opener] => [
+    `the league page's ${label}`,
     async (page) => {
       await (
         await openDrawer(page)
@@ -129,9 +132,12 @@ const SCREENS: [string, Opener][] = [
         .getByRole('button', { name: /^Open / })
         .first()
         .click();
-      return page.getByRole('navigation', { name: 'League pages' });
+      const tab = page.getByRole('navigation', { name: 'League pages' }).getByRole('tab', { name: label });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      return tab;
     },
-  ],
+  ]),
   [
     'the Tips Record',
     async (page) => {
