@@ -176,3 +176,32 @@ test.describe('nothing cut', () => {
     });
   }
 });
+
+test('the offline screen shows its icons whole beside its text at 360 px, at both text sizes', async ({
+  page,
+}) => {
+  await page.setViewportSize(SMALL);
+  await openApp(page, { offline: true });
+  const cdp = await page.context().newCDPSession(page);
+  for (const fontSize of [16, 32]) {
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
+    await expect(page.getByRole('button', { name: 'INTERNET WORKING? RESTART APP NOW' })).toBeVisible();
+    const { icons, text } = await page.getByRole('main').evaluate((main) => {
+      const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+      const row = main.querySelector('svg')!.parentElement!;
+      return {
+        icons: [...row.querySelectorAll(':scope > svg')].map(box),
+        text: box([...row.children].find((el) => el.tagName !== 'svg')!),
+      };
+    });
+    expect(icons, `${fontSize} px`).toHaveLength(2);
+    for (const icon of icons) {
+      // Never under its size at the default text size (50 px), inside the window, clear of the text.
+      expect(icon.width, `${fontSize} px`).toBeGreaterThanOrEqual(50);
+      expect(icon.left).toBeGreaterThanOrEqual(0);
+      expect(icon.right).toBeLessThanOrEqual(SMALL.width);
+      expect(icon.right <= text.left || icon.left >= text.right, `${fontSize} px`).toBe(true);
+    }
+    expect(await cutTexts(page), `${fontSize} px`).toEqual([]);
+  }
+});

@@ -19,6 +19,9 @@ import {
 } from '@/widgets/navigation/close_app_alert_dialog';
 import { rem } from '@/utilities/rem';
 
+/** Grows with the text size until two icons would leave the text too narrow for its words. */
+const ICON_SIZE = `min(${rem(50)}, 15vw)`;
+
 export const RESTARTING_TOAST = 'Restarting.....Please wait!';
 export const NO_INTERNET_TOAST = 'No Internet Connection!!';
 
@@ -109,12 +112,12 @@ export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
         <Typography sx={{ fontSize: rem(27.99), fontWeight: 700 }}>No internet Connection!</Typography>
         <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: 1 }}>
           <SignalCellularConnectedNoInternet0BarIcon
-            sx={{ fontSize: rem(50), color: 'red', flexShrink: 0 }}
+            sx={{ fontSize: ICON_SIZE, color: 'red', flexShrink: 0 }}
           />
           <Typography sx={{ fontSize: rem(18), flex: 1, whiteSpace: 'pre-wrap' }}>
             {'Ensure your Mobile Data or  WI-FI is turned on and has internet connection.'}
           </Typography>
-          <WifiOffIcon sx={{ fontSize: rem(50), color: '#FF5252', flexShrink: 0 }} />
+          <WifiOffIcon sx={{ fontSize: ICON_SIZE, color: '#FF5252', flexShrink: 0 }} />
         </Box>
         <Button
           variant="contained"
