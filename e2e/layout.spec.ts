@@ -205,3 +205,61 @@ test('the offline screen shows its icons whole beside its text at 360 px, at bot
     expect(await cutTexts(page), `${fontSize} px`).toEqual([]);
   }
 });
+
+/**
+ * Scrolls every scroller in `region` to its end and returns the boxes of what is drawn last in it
+ * (its lowest texts and pictures) that `cover` lies over.
+ */
+async function coveredAtEnd(region: Locator, cover: Locator): Promise<string[]> {
+  const over = (await cover.boundingBox())!;
+  return region.evaluate(async (root, c) => {
+    const scrollers = [root, ...root.querySelectorAll('*')].filter((el) => {
+      const s = getComputedStyle(el);
+      return /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight;
+    });
+    for (const el of scrollers) el.scrollTop = el.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const inView = r.bottom > 0 && r.top < innerHeight;
+        const under = r.right > c.x && r.left < c.x + c.width && r.bottom > c.y && r.top < c.y + c.height;
+        if (inView && under) covered.push(text);
+      }
+    }
+    return covered;
+  }, over);
+}
+
+test.describe('nothing covered', () => {
+  test('every match tab ends with room for "Our Prediction": its last entry scrolls clear of it', async ({
+    page,
+  }) => {
+    const games = await serveOneGamePerState(page);
+    await openApp(page, { params: { ads: 'nofill' } });
+    await expect.poll(() => games.size).toBe(MATCH_STATES.length);
+    const fab = page.getByRole('button', { name: 'Our Prediction' });
+    for (const state of ['finished', 'live']) {
+      await gameCard(page, games.get(state)!).click();
+      const tabs = page.getByRole('tablist', { name: 'Match sections' }).getByRole('tab');
+      for (const size of [SMALL, UPRIGHT, SIDEWAYS]) {
+        await page.setViewportSize(size);
+        for (let index = 0; index < 5; index++) {
+          await tabs.nth(index).click();
+          const panel = page.locator(`#fixture-panel-${index}`);
+          await expect(panel).toBeVisible();
+          const covered = await coveredAtEnd(panel, fab);
+          expect.soft(covered, `${state} game, tab ${index + 1}, ${size.width}x${size.height}`).toEqual([]);
+        }
+      }
+      await page.setViewportSize(UPRIGHT);
+      await page.getByRole('banner').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByRole('tablist', { name: 'Match sections' })).toHaveCount(0);
+    }
+  });
+});
