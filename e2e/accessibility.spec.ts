@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { expectAccessible, logContrastSeen } from './axe_helpers';
+import { expectAccessible, headingOrderFaults, logContrastSeen } from './axe_helpers';
 import { openApp, pressBack } from './helpers';
 import { card, openTab } from './home_fixtures';
 import { fixture, matchTab, serveFootball, serveMatchDay } from './match_helpers';
@@ -375,11 +374,7 @@ test.describe('accessibility scans', () => {
           page.getByRole('region', { name: tab === 'Summary' ? 'Match events' : 'Line-ups' }),
         ).toBeVisible();
         await expectAccessible(page, `match page ${tab} ${size.width}x${size.height}`);
-        const order = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
-        expect(
-          order.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' '))),
-          tab,
-        ).toEqual([]);
+        expect(await headingOrderFaults(page), tab).toEqual([]);
       }
     }
   });

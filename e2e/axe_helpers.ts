@@ -52,3 +52,9 @@ export async function expectAccessibleBothWays(
   }
   await page.setViewportSize(UPRIGHT);
 }
+
+/** Headings that skip a level (axe's moderate `heading-order`), as targets. */
+export async function headingOrderFaults(page: Page): Promise<string[]> {
+  const order = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
+  return order.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')));
+}

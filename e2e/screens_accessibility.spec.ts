@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
-import { expectAccessibleBothWays, logContrastSeen } from './axe_helpers';
+import { expectAccessibleBothWays, headingOrderFaults, logContrastSeen } from './axe_helpers';
 import { openApp, pressBack } from './helpers';
 import { openTab } from './home_fixtures';
 import { gameCard, MATCH_STATES, serveOneGamePerState } from './demo_day';
@@ -68,6 +68,7 @@ test.describe('accessibility scans upright and sideways', () => {
         await expectAccessibleBothWays(page, `${state} game, ${label}`, () =>
           expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true'),
         );
+        expect.soft(await headingOrderFaults(page), `${state} game, ${label}`).toEqual([]);
       }
       if (state === 'live') {
         await page.getByRole('button', { name: 'Our Prediction' }).click();
