@@ -19,8 +19,8 @@ import {
 } from '@/widgets/navigation/close_app_alert_dialog';
 import { rem } from '@/utilities/rem';
 
-/** Grows with the text size until two icons would leave the text too narrow for its words. */
-const ICON_SIZE = `min(${rem(50)}, 15vw)`;
+/** Grows with the text size until two icons would leave the text too narrow for its words; never under 50 px. */
+const ICON_SIZE = `clamp(50px, 15vw, ${rem(50)})`;
 
 export const RESTARTING_TOAST = 'Restarting.....Please wait!';
 export const NO_INTERNET_TOAST = 'No Internet Connection!!';
