@@ -171,7 +171,10 @@ test.describe('nothing cut', () => {
         await page.setViewportSize(size);
         await cdp.send('Page.setFontSizes', { fontSizes: { standard: fontSize } });
         await expect(shown).toBeVisible();
-        expect.soft(await cutTexts(page), `${size.width}x${size.height}, ${fontSize} px`).toEqual([]);
+        // Measured again while a pager or a table fitting the new width still moves.
+        await expect
+          .poll(() => cutTexts(page), { message: `${size.width}x${size.height}, ${fontSize} px` })
+          .toEqual([]);
       }
     });
   }
