@@ -29,7 +29,8 @@ export function unlockButtonState(service: ButtonSource): UnlockButtonState {
 const BUTTONS: Readonly<Record<UnlockButtonState, { label: string; icon: ReactNode }>> = {
   loading: {
     label: 'LOADING AD...',
-    icon: <CircularProgress size={16} thickness={5} sx={{ color: 'grey.500' }} />,
+    // The label says it; a second, unnamed progress bar would only be noise to a screen reader.
+    icon: <CircularProgress aria-hidden size={16} thickness={5} sx={{ color: 'grey.500' }} />,
   },
   retry: { label: 'TAP TO RETRY', icon: <RefreshIcon /> },
   watch: { label: 'WATCH AD & UNLOCK', icon: <PlayArrowIcon /> },
