@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { expectAccessible, headingOrderFaults, logContrastSeen } from './axe_helpers';
 import { openApp, pressBack } from './helpers';
 import { card, openTab } from './home_fixtures';
 import { fixture, matchTab, serveFootball, serveMatchDay } from './match_helpers';
@@ -33,31 +33,6 @@ const LATER: MatchGame = { id: 3, team1: 'Stonebay', team2: 'Redmoor Town', kick
 const DAY = [LIVE, DONE, LATER];
 
 type Theme = 'light' | 'dark';
-
-/** Serious and critical findings of axe on what is shown now, as "rule: target" lines. */
-async function seriousViolations(page: Page): Promise<{ blocking: string[]; contrast: string[] }> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking: string[] = [];
-  const contrast: string[] = [];
-  for (const v of violations) {
-    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    for (const node of v.nodes) {
-      const line = `${v.id}: ${node.target.join(' ')} ${node.failureSummary?.split('\n')[1] ?? ''}`;
-      (v.id === 'color-contrast' ? contrast : blocking).push(line);
-    }
-  }
-  return { blocking, contrast };
-}
-
-const contrastSeen = new Map<string, Set<string>>();
-
-async function expectAccessible(page: Page, where: string): Promise<void> {
-  const { blocking, contrast } = await seriousViolations(page);
-  const seen = contrastSeen.get(where) ?? new Set<string>();
-  for (const c of contrast) seen.add(c);
-  contrastSeen.set(where, seen);
-  expect.soft(blocking, where).toEqual([]);
-}
 
 async function openHome(page: Page, theme: Theme, day = DAY): Promise<void> {
   await serveMatchDay(page, day);
@@ -436,18 +411,10 @@ test.describe('accessibility scans', () => {
           page.getByRole('region', { name: tab === 'Summary' ? 'Match events' : 'Line-ups' }),
         ).toBeVisible();
         await expectAccessible(page, `match page ${tab} ${size.width}x${size.height}`);
-        const order = await new AxeBuilder({ page }).withRules(['heading-order']).analyze();
-        expect(
-          order.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' '))),
-          tab,
-        ).toEqual([]);
+        expect(await headingOrderFaults(page), tab).toEqual([]);
       }
     }
   });
 
-  test.afterAll(() => {
-    for (const [where, lines] of contrastSeen) {
-      for (const line of lines) console.log(`contrast on ${where}: ${line}`);
-    }
-  });
+  test.afterAll(logContrastSeen);
 });

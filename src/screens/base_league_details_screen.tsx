@@ -115,12 +115,12 @@ export function BaseLeagueDetailsScreen({ args }: { args: unknown }) {
       <AppBar position="static" elevation={4}>
         <Toolbar
           disableGutters
-          sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, height: APP_BAR_HEIGHT, px: 1 }}
+          // Taller only when a larger text size wraps the title.
+          sx={{ minHeight: `${APP_BAR_HEIGHT}px !important`, px: 1 }}
         >
           <MainDrawerMenu open={drawerOpen} setOpen={setDrawerOpen} />
           <Typography
             component="h1"
-            noWrap
             sx={{
               flex: 1,
               minWidth: 0,

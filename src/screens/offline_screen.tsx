@@ -19,6 +19,9 @@ import {
 } from '@/widgets/navigation/close_app_alert_dialog';
 import { rem } from '@/utilities/rem';
 
+/** Grows with the text size until two icons would leave the text too narrow for its words; never under 50 px. */
+const ICON_SIZE = `clamp(50px, 15vw, ${rem(50)})`;
+
 export const RESTARTING_TOAST = 'Restarting.....Please wait!';
 export const NO_INTERNET_TOAST = 'No Internet Connection!!';
 
@@ -108,11 +111,13 @@ export function OfflineScreen({ restart, routes }: OfflineScreenProps) {
       <Box component="main" sx={{ mt: '100px', p: 1, textAlign: 'center' }}>
         <Typography sx={{ fontSize: rem(27.99), fontWeight: 700 }}>No internet Connection!</Typography>
         <Box sx={{ mt: '20px', display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SignalCellularConnectedNoInternet0BarIcon sx={{ fontSize: 50, color: 'red', flexShrink: 0 }} />
+          <SignalCellularConnectedNoInternet0BarIcon
+            sx={{ fontSize: ICON_SIZE, color: 'red', flexShrink: 0 }}
+          />
           <Typography sx={{ fontSize: rem(18), flex: 1, whiteSpace: 'pre-wrap' }}>
             {'Ensure your Mobile Data or  WI-FI is turned on and has internet connection.'}
           </Typography>
-          <WifiOffIcon sx={{ fontSize: 50, color: '#FF5252', flexShrink: 0 }} />
+          <WifiOffIcon sx={{ fontSize: ICON_SIZE, color: '#FF5252', flexShrink: 0 }} />
         </Box>
         <Button
           variant="contained"

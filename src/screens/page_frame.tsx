@@ -30,7 +30,7 @@ export function PageFrame({ title, barBelow, children }: PageFrameProps) {
           <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => appNavigator.pop()}>
             <ArrowBackIcon />
           </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ ml: 1 }}>
+          <Typography variant="h6" component="h1" sx={{ ml: 1, minWidth: 0 }}>
             {title}
           </Typography>
         </Toolbar>

@@ -13,6 +13,7 @@ import { InterfaceConfigs } from '@/store/interface_configs';
 import { searchTextOf } from '@/utilities/prediction_search_text';
 import { type SearchView, searchView, warmSearchTexts } from '@/utilities/search_predictions';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
+import { rem } from '@/utilities/rem';
 
 const HINT_TEXT_SIZE = 14;
 const QUERY_WEIGHT = 700;
@@ -101,7 +102,7 @@ function SearchScreen({ onClose }: { onClose(): void }) {
             sx={{
               fontWeight: QUERY_WEIGHT,
               color: 'text.primary',
-              '& input::placeholder': { fontSize: HINT_TEXT_SIZE, fontWeight: 400 },
+              '& input::placeholder': { fontSize: rem(HINT_TEXT_SIZE), fontWeight: 400 },
               '& input::-webkit-search-cancel-button': { display: 'none' },
             }}
           />

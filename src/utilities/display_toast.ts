@@ -11,6 +11,7 @@ export const TOAST_SHORT_MS = 2000;
 export interface ToastOptions {
   /** CSS colours. */
   bgColor?: string;
+  /** In px at the default text size; drawn in rem. */
   fontSize?: number;
   gravity?: ToastGravity;
   txtColor?: string;

@@ -10,6 +10,7 @@ export type SnackBarIcon = 'info' | 'check';
 export interface SnackBarMessage {
   message: string;
   icon: SnackBarIcon;
+  /** In px at the default text size; drawn in rem. */
   fontSize: number;
   bold: boolean;
   centered: boolean;

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { SnackBarMessage } from '@/utilities/snack_bar';
+import { rem } from '@/utilities/rem';
 
 /** The pure view of one floating message. */
 export function SnackBarView({ message }: { message: SnackBarMessage }) {
@@ -19,7 +20,7 @@ export function SnackBarView({ message }: { message: SnackBarMessage }) {
             alignItems: 'center',
             justifyContent: message.centered ? 'center' : 'flex-start',
             gap: 1,
-            fontSize: message.fontSize,
+            fontSize: rem(message.fontSize),
             fontWeight: message.bold ? 'bold' : 'normal',
             textAlign: message.centered ? 'center' : 'left',
           }}

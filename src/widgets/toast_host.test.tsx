@@ -25,7 +25,7 @@ describe('ToastView', () => {
     expect(html).toContain('No Internet connection');
     expect(html).toContain(placement);
     expect(html).toContain('pointer-events:none');
-    expect(html).toMatch(/background-color:#F44336;color:#FFFFFF;font-size:12px/);
+    expect(html).toMatch(/background-color:#F44336;color:#FFFFFF;font-size:0.75rem/);
   });
 
   it('keeps an empty live region when nothing shows', () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { platform } from '@/platform/platform';
 import type { Toast, ToastGravity, ToastRequest } from '@/platform/toast';
+import { rem } from '@/utilities/rem';
 
 /** Above dialogs, drawers and the ad overlays. */
 const TOAST_LAYER = 2_147_483_000;
@@ -36,7 +37,7 @@ export function ToastView({ toast }: { toast: ToastRequest | null }) {
           style={{
             backgroundColor: toast.backgroundColor,
             color: toast.textColor,
-            fontSize: `${toast.fontSize}px`,
+            fontSize: rem(toast.fontSize),
             lineHeight: 1.4,
             maxWidth: '90%',
             padding: '8px 16px',

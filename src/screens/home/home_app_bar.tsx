@@ -8,6 +8,7 @@ import { ReusableIconButton } from '@/widgets/navigation/reusable_icon_button';
 import { SearchAction } from '@/screens/search_action';
 import { FILTER_LIST_ICON } from '@/widgets/common/icon_paths';
 import { whenShown } from '@/routing/when_shown';
+import { useShrinkLongWords } from '@/widgets/common/use_shrink_long_words';
 import '@/widgets/common/plain.css';
 import './home.css';
 
@@ -57,12 +58,15 @@ export const HomeAppBar = memo(function HomeAppBar({
     };
   }, [closeOverlayRef, searchOpen, filterOpen]);
   const title = HomeHelpers.getChildrenProps(tabIndex);
+  const titleRef = useShrinkLongWords<HTMLHeadingElement>(title);
 
   return (
     <header className="app-bar plain-elevation-4">
       <div className="app-toolbar home-toolbar">
         {leading}
-        <h1 className={leading ? 'home-title home-title-after-leading' : 'home-title'}>{title}</h1>
+        <h1 ref={titleRef} className={leading ? 'home-title home-title-after-leading' : 'home-title'}>
+          {title}
+        </h1>
         <SearchAction shown={searchShown} open={searchOpen} setOpen={setSearchOpen} />
         <span className="home-action-gap" />
         {tabIndex < TAB_LIVE_GAMES && (

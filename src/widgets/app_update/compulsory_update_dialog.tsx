@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { rem } from '@/utilities/rem';
 
 export const COMPULSORY_TITLE = 'Crucial Upgrade';
 export const COMPULSORY_MESSAGE = 'A major update for this app is available. Please upgrade now to continue.';
@@ -21,11 +22,11 @@ export interface CompulsoryUpdateDialogProps {
 export function CompulsoryUpdateDialog({ open, onUpgradeNow }: CompulsoryUpdateDialogProps) {
   return (
     <Dialog open={open} disableEscapeKeyDown aria-labelledby={TITLE_ID} aria-describedby={MESSAGE_ID}>
-      <DialogTitle id={TITLE_ID} sx={{ fontSize: 24, textAlign: 'center' }}>
+      <DialogTitle id={TITLE_ID} sx={{ fontSize: rem(24), textAlign: 'center' }}>
         {COMPULSORY_TITLE}
       </DialogTitle>
       <DialogContent>
-        <Typography id={MESSAGE_ID} sx={{ fontSize: 15, textAlign: 'center' }}>
+        <Typography id={MESSAGE_ID} sx={{ fontSize: rem(15), textAlign: 'center' }}>
           {COMPULSORY_MESSAGE}
         </Typography>
       </DialogContent>

@@ -7,6 +7,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
+import { rem } from '@/utilities/rem';
 
 const TITLE_ID = 'optional-update-title';
 const MESSAGE_ID = 'optional-update-message';
@@ -43,7 +44,7 @@ export function DoNotAskAgainDialog(props: DoNotAskAgainDialogProps) {
 
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={TITLE_ID} aria-describedby={MESSAGE_ID}>
-      <DialogTitle id={TITLE_ID} sx={{ fontSize: 20, textAlign: 'center' }}>
+      <DialogTitle id={TITLE_ID} sx={{ fontSize: rem(20), textAlign: 'center' }}>
         {title}
       </DialogTitle>
       <DialogContent>
@@ -74,7 +75,7 @@ export function DoNotAskAgainDialog(props: DoNotAskAgainDialogProps) {
           onClick={positive}
           disabled={doNotAskAgain}
           color="primary"
-          sx={{ fontWeight: 'bold', fontSize: 17, textTransform: 'none' }}
+          sx={{ fontWeight: 'bold', fontSize: rem(17), textTransform: 'none' }}
         >
           {positiveButtonText}
         </Button>

@@ -1,6 +1,7 @@
 import TipsAndUpdatesIcon from '@mui/icons-material/TipsAndUpdates';
 import { Box, Typography } from '@mui/material';
 import { AppStyles } from '@/store/app_styles';
+import { rem } from '@/utilities/rem';
 
 /** Statuses of a game that is over, which the card names in a badge. */
 const FINAL_STATUSES: ReadonlySet<string> = new Set([
@@ -37,13 +38,13 @@ export function BuildTipExplanation({ tip, explanation, status }: BuildTipExplan
       }}
     >
       <Box sx={{ bgcolor: GREEN, borderRadius: '8px', p: '6px', display: 'flex', flexShrink: 0 }}>
-        <TipsAndUpdatesIcon sx={{ color: '#FFFFFF', fontSize: 22 }} />
+        <TipsAndUpdatesIcon sx={{ color: '#FFFFFF', fontSize: rem(22) }} />
       </Box>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: 20 }}>{tip}</Typography>
+        <Typography sx={{ color: GREEN, fontWeight: 700, fontSize: rem(20) }}>{tip}</Typography>
         <Typography
           sx={{
-            fontSize: 16,
+            fontSize: rem(16),
             color: (t) => (t.palette.mode === 'dark' ? '#FFFFFF' : AppStyles.customBlackColor),
           }}
         >
@@ -58,7 +59,7 @@ export function BuildTipExplanation({ tip, explanation, status }: BuildTipExplan
             borderRadius: '12px',
             px: '10px',
             py: '2px',
-            fontSize: 13,
+            fontSize: rem(13),
             flexShrink: 0,
           }}
         >

@@ -9,13 +9,14 @@ import {
   type GlossaryEntry,
 } from './faq_texts';
 import { FaqTitle } from './faq_title';
+import { rem } from '@/utilities/rem';
 
 function PredExplanation({ code, meaning }: GlossaryEntry) {
   return (
     <Box component="li" sx={{ listStyle: 'none', py: '6px' }}>
       <Typography
         component="span"
-        sx={{ display: 'block', fontWeight: 700, fontSize: 17, whiteSpace: 'pre' }}
+        sx={{ display: 'block', fontWeight: 700, fontSize: rem(17), whiteSpace: 'pre' }}
       >
         {`${code} `}
       </Typography>
@@ -41,7 +42,7 @@ export function ExplainPredictions() {
   return (
     <Box sx={{ px: '12px', pb: '24px', color: 'text.primary' }}>
       <FaqTitle text={PREDICTION_TYPES_QUESTION} />
-      <Typography sx={{ fontWeight: 700, fontSize: 15 }}>{PREDICTION_TYPES_ANSWER}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: rem(15) }}>{PREDICTION_TYPES_ANSWER}</Typography>
       <Glossary label="Prediction types" entries={TIP_GLOSSARY} />
       <FaqTitle text={STATUS_MARKS_QUESTION} />
       <Glossary label="Status marks" entries={STATUS_MARKS} />

@@ -1,4 +1,5 @@
 import { Typography } from '@mui/material';
+import { rem } from '@/utilities/rem';
 
 export interface FaqTitleProps {
   text: string;
@@ -9,7 +10,7 @@ export function FaqTitle({ text }: FaqTitleProps) {
   return (
     <Typography
       component="h2"
-      sx={{ fontWeight: 700, fontSize: 17, color: 'text.primary', mt: '16px', mb: '6px' }}
+      sx={{ fontWeight: 700, fontSize: rem(17), color: 'text.primary', mt: '16px', mb: '6px' }}
     >
       {text}
     </Typography>

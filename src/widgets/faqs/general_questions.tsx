@@ -2,14 +2,18 @@ import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { settings } from '@/store/settings';
 import { FaqTitle } from './faq_title';
+import { rem } from '@/utilities/rem';
 
 function Answer({ children }: { children: ReactNode }) {
-  return <Typography sx={{ fontSize: 15, color: 'text.primary' }}>{children}</Typography>;
+  return <Typography sx={{ fontSize: rem(15), color: 'text.primary' }}>{children}</Typography>;
 }
 
 function Strong({ children, size }: { children: ReactNode; size?: number }) {
   return (
-    <Box component="b" sx={{ fontWeight: 700, fontStyle: 'italic', ...(size ? { fontSize: size } : {}) }}>
+    <Box
+      component="b"
+      sx={{ fontWeight: 700, fontStyle: 'italic', ...(size ? { fontSize: rem(size) } : {}) }}
+    >
       {children}
     </Box>
   );

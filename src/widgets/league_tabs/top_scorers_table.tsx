@@ -16,7 +16,13 @@ const GAP_BELOW = 50;
 /** The top scorers in the order given (most goals first). */
 export function TopScorersTable({ scorers }: { scorers: readonly TopScorer[] }) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', pb: `${GAP_BELOW}px`, boxSizing: 'border-box' }}>
+    // Focusable so a keyboard can scroll a table that runs past the screen.
+    <Box
+      tabIndex={0}
+      role="region"
+      aria-label="Top scorers"
+      sx={{ height: '100%', overflowY: 'auto', pb: `${GAP_BELOW}px`, boxSizing: 'border-box' }}
+    >
       <FitToWidth>
         <Table
           size="small"

@@ -1,7 +1,8 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { platform } from '@/platform/platform';
+import { rem } from '@/utilities/rem';
 
-const TEXT_SIZE = 16;
+const TEXT_SIZE = rem(16);
 
 export interface CloseAppAlertViewProps {
   open: boolean;

@@ -5,6 +5,7 @@ import { type PredictionsProvider, predictionsProvider } from '@/providers/predi
 import { AppStyles } from '@/store/app_styles';
 import { clock } from '@/utilities/clock';
 import { predictionTypeEntries, typeEntryLabel } from '@/utilities/prediction_types';
+import { rem } from '@/utilities/rem';
 
 /** Height the app bar and bottom bar take from the screen. */
 export const BARS_HEIGHT = 112;
@@ -57,7 +58,7 @@ export function gridHeight(px: number) {
 /** Font size that lets a label of this length fit the button's width (a CSS container unit). */
 export function fittedLabelSize(label: string, maxSize: number): string {
   const perChar = 100 / Math.max(1, label.length * LABEL_CHAR_WIDTH_EM);
-  return `min(${maxSize}px, ${perChar.toFixed(2)}cqi)`;
+  return `min(${rem(maxSize)}, ${perChar.toFixed(2)}cqi)`;
 }
 
 export interface PredictionTypesDropDownListProps {
@@ -110,7 +111,7 @@ export function PredictionTypesDropDownList({
 
   return (
     <Box>
-      <Typography component="h2" sx={{ fontSize: TITLE_SIZE, textAlign: 'center', m: '8px' }}>
+      <Typography component="h2" sx={{ fontSize: rem(TITLE_SIZE), textAlign: 'center', m: '8px' }}>
         Filter By Prediction Types:
       </Typography>
       <Box sx={{ containerType: 'inline-size' }}>

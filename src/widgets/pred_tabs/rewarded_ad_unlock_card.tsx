@@ -9,6 +9,7 @@ import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
 import type { RewardedAdService } from '@/ads/rewarded_ad_service';
 import { UBUNTU_CONDENSED } from '@/store/app_styles';
 import { showSnackBar } from '@/utilities/snack_bar';
+import { rem } from '@/utilities/rem';
 
 export const UNLOCK_SUCCESS_MESSAGE = 'All Top Tips for the day now Unlocked & visible!';
 const SUCCESS_TEXT_SIZE = 17;
@@ -28,7 +29,8 @@ export function unlockButtonState(service: ButtonSource): UnlockButtonState {
 const BUTTONS: Readonly<Record<UnlockButtonState, { label: string; icon: ReactNode }>> = {
   loading: {
     label: 'LOADING AD...',
-    icon: <CircularProgress size={16} thickness={5} sx={{ color: 'grey.500' }} />,
+    // The label says it; a second, unnamed progress bar would only be noise to a screen reader.
+    icon: <CircularProgress aria-hidden size={16} thickness={5} sx={{ color: 'grey.500' }} />,
   },
   retry: { label: 'TAP TO RETRY', icon: <RefreshIcon /> },
   watch: { label: 'WATCH AD & UNLOCK', icon: <PlayArrowIcon /> },
@@ -85,17 +87,17 @@ export function RewardedAdUnlockCard({ title, message, remainingTips, onUnlock }
         bgcolor: 'background.paper',
       }}
     >
-      <LockIcon sx={{ color: GREEN, fontSize: 40 }} />
+      <LockIcon sx={{ color: GREEN, fontSize: rem(40) }} />
       <Typography
         component="h2"
-        sx={{ fontFamily: UBUNTU_CONDENSED, fontWeight: 700, fontSize: 22, letterSpacing: 0.5 }}
+        sx={{ fontFamily: UBUNTU_CONDENSED, fontWeight: 700, fontSize: rem(22), letterSpacing: 0.5 }}
       >
         {title}
       </Typography>
-      <Typography sx={{ fontFamily: UBUNTU_CONDENSED, fontSize: 18, mt: 0.5 }}>
+      <Typography sx={{ fontFamily: UBUNTU_CONDENSED, fontSize: rem(18), mt: 0.5 }}>
         {`(${remainingTips} expert top tips remaining)`}
       </Typography>
-      <Typography sx={{ fontFamily: UBUNTU_CONDENSED, fontSize: 17, mt: 1 }}>{message}</Typography>
+      <Typography sx={{ fontFamily: UBUNTU_CONDENSED, fontSize: rem(17), mt: 1 }}>{message}</Typography>
       <Box sx={{ mt: 2 }}>
         <Button
           variant="contained"

@@ -2,6 +2,7 @@ import { Box, Dialog, DialogContent, Typography } from '@mui/material';
 import { useSyncExternalStore } from 'react';
 import { BARS_HEIGHT, PredictionTypesDropDownList } from './prediction_types_drop_down_list';
 import { TimeSort } from './time_sort';
+import { rem } from '@/utilities/rem';
 
 const CONTENT_HEIGHT_SHARE = 0.5;
 const SECTION_GAP = 15;
@@ -46,7 +47,7 @@ function SortDialogContent({ onClose }: { onClose(): void }) {
   const { width, height } = useScreenSize();
   const portrait = width <= height;
   const heading = (
-    <Typography component="h2" sx={{ fontSize: HEADING_SIZE, textAlign: portrait ? 'center' : 'start' }}>
+    <Typography component="h2" sx={{ fontSize: rem(HEADING_SIZE), textAlign: portrait ? 'center' : 'start' }}>
       Sort By Kickoff Start-Time:
     </Typography>
   );

@@ -4,13 +4,21 @@ import { hitRateText } from './record_format';
 import { rem } from '@/utilities/rem';
 
 const WIDTH = 340;
-const HEIGHT = 150;
+const PLOT_HEIGHT = 114;
 const AXIS_WIDTH = 30;
 const TOP_SPACE = 16;
 const BOTTOM_SPACE = 20;
 const MAX_BAR_WIDTH = 26;
 const BAR_SHARE = 0.6;
 const FONT_SIZE = 9;
+/** A day label ("05-17") is about this many font sizes wide. */
+const DAY_LABEL_WIDTH = 3;
+
+/** The browser's text size against the default 16 px, which the chart's text follows as rem would. */
+function textScale(): number {
+  const size = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size / 16 : 1;
+}
 const GUIDES = [0, 0.5, 1] as const;
 
 export interface HitRateChartProps {
@@ -22,11 +30,19 @@ export interface HitRateChartProps {
 export function HitRateChart({ days }: HitRateChartProps) {
   const theme = useTheme();
   const shown = [...days].reverse();
-  const plotWidth = WIDTH - AXIS_WIDTH;
-  const plotHeight = HEIGHT - TOP_SPACE - BOTTOM_SPACE;
+  // Larger text takes more room at the sides of the plot, which keeps its size.
+  const scale = textScale();
+  const fontSize = FONT_SIZE * scale;
+  const axisWidth = AXIS_WIDTH * scale;
+  const topSpace = TOP_SPACE * scale;
+  const height = topSpace + PLOT_HEIGHT + BOTTOM_SPACE * scale;
+  const plotWidth = WIDTH - axisWidth;
+  const plotHeight = PLOT_HEIGHT;
   const slot = plotWidth / Math.max(shown.length, 1);
   const barWidth = Math.min(slot * BAR_SHARE, MAX_BAR_WIDTH);
-  const y = (rate: number) => TOP_SPACE + plotHeight * (1 - rate);
+  // Every day's label where they fit side by side, else every second or third one.
+  const labelEvery = Math.ceil((DAY_LABEL_WIDTH * fontSize) / slot);
+  const y = (rate: number) => topSpace + plotHeight * (1 - rate);
   const muted = theme.palette.text.secondary;
 
   return (
@@ -37,14 +53,14 @@ export function HitRateChart({ days }: HitRateChartProps) {
       <svg
         role="img"
         aria-label="Daily hit rate chart"
-        viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+        viewBox={`0 0 ${WIDTH} ${height}`}
         width="100%"
         style={{ display: 'block', maxWidth: WIDTH * 1.5 }}
       >
         {GUIDES.map((rate) => (
           <g key={rate}>
             <line
-              x1={AXIS_WIDTH}
+              x1={axisWidth}
               x2={WIDTH}
               y1={y(rate)}
               y2={y(rate)}
@@ -52,13 +68,19 @@ export function HitRateChart({ days }: HitRateChartProps) {
               strokeOpacity={0.35}
               strokeDasharray={rate === 0 ? undefined : '3 3'}
             />
-            <text x={AXIS_WIDTH - 4} y={y(rate) + 3} fontSize={FONT_SIZE} textAnchor="end" fill={muted}>
+            <text
+              x={axisWidth - 4}
+              y={y(rate) + fontSize / 3}
+              fontSize={fontSize}
+              textAnchor="end"
+              fill={muted}
+            >
               {hitRateText(rate)}
             </text>
           </g>
         ))}
         {shown.map((day, index) => {
-          const centre = AXIS_WIDTH + slot * (index + 0.5);
+          const centre = axisWidth + slot * (index + 0.5);
           const settled = day.won + day.lost;
           const label = `${day.label}: ${
             day.hitRate === null
@@ -69,7 +91,7 @@ export function HitRateChart({ days }: HitRateChartProps) {
             <g key={`${index}:${day.label}`}>
               <title>{label}</title>
               {day.hitRate === null ? (
-                <text x={centre} y={y(0) - 3} fontSize={FONT_SIZE} textAnchor="middle" fill={muted}>
+                <text x={centre} y={y(0) - 3} fontSize={fontSize} textAnchor="middle" fill={muted}>
                   n/a
                 </text>
               ) : (
@@ -84,7 +106,7 @@ export function HitRateChart({ days }: HitRateChartProps) {
                   <text
                     x={centre}
                     y={y(day.hitRate) - 3}
-                    fontSize={FONT_SIZE}
+                    fontSize={fontSize}
                     textAnchor="middle"
                     fill={theme.palette.text.primary}
                   >
@@ -92,9 +114,11 @@ export function HitRateChart({ days }: HitRateChartProps) {
                   </text>
                 </>
               )}
-              <text x={centre} y={HEIGHT - 6} fontSize={FONT_SIZE} textAnchor="middle" fill={muted}>
-                {day.label.slice(5)}
-              </text>
+              {(shown.length - 1 - index) % labelEvery === 0 && (
+                <text x={centre} y={height - 6} fontSize={fontSize} textAnchor="middle" fill={muted}>
+                  {day.label.slice(5)}
+                </text>
+              )}
             </g>
           );
         })}

@@ -59,17 +59,16 @@ export function MatchTile({ match, list, homeTeamId, awayTeamId, onOpen = openPa
       onClick={() => onOpen(match)}
       sx={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'center', py: '4px' }}
     >
-      <H2hTeamName isHome name={match.match_hometeam_name} />
-      <H2hTeamLogo url={match.team_home_badge} />
-      <OutcomeLabel text={labels.left} />
+      {/* The blanks lay out as nothing in the flex row; they keep the words of the visible text apart. */}
+      <H2hTeamName isHome name={match.match_hometeam_name} /> <H2hTeamLogo url={match.team_home_badge} />
+      <OutcomeLabel text={labels.left} />{' '}
       <Typography
         component="span"
         sx={{ flex: 1, minWidth: 0, fontSize: rem(SCORE_SIZE), textAlign: 'center', color: 'text.primary' }}
       >
         {score}
-      </Typography>
-      <OutcomeLabel text={labels.right} />
-      <H2hTeamLogo url={match.team_away_badge} />
+      </Typography>{' '}
+      <OutcomeLabel text={labels.right} /> <H2hTeamLogo url={match.team_away_badge} />
       <H2hTeamName isHome={false} name={match.match_awayteam_name} />
     </ButtonBase>
   );

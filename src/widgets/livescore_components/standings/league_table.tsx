@@ -25,13 +25,20 @@ export const LEAGUE_TABLE_COLUMNS: readonly { label: string; tooltip: string; ke
 ];
 
 /** A league table: one row per entry in the order given, the position taken from that order. */
-export function LeagueTable({ standings }: { standings: readonly TeamStanding[] }) {
+export function LeagueTable({
+  standings,
+  roomBelow = GAP_BELOW,
+}: {
+  standings: readonly TeamStanding[];
+  /** Empty space after the last row, in px, for what floats over the table's end. */
+  roomBelow?: number;
+}) {
   return (
     <Box
       tabIndex={0}
       role="region"
       aria-label="League table"
-      sx={{ height: '100%', overflowY: 'auto', pb: `${GAP_BELOW}px`, boxSizing: 'border-box' }}
+      sx={{ height: '100%', overflowY: 'auto', pb: `${roomBelow}px`, boxSizing: 'border-box' }}
     >
       <Box sx={{ width: `calc(100% - ${SIDE_ROOM}px)`, mx: 'auto' }}>
         <FitToWidth>

@@ -1,6 +1,7 @@
 import type { SvgIconComponent } from '@mui/icons-material';
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
+import { rem } from '@/utilities/rem';
 
 export const TILE_HEIGHT = 45;
 const ICON_SIZE = 25;
@@ -29,7 +30,7 @@ export function buildListTileMember({
   return (
     <ListItemButton onClick={onTap} sx={{ minHeight: TILE_HEIGHT, py: 0, pl: `${START_PADDING + indent}px` }}>
       <ListItemIcon sx={{ minWidth: ICON_GAP }}>
-        <Icon color="primary" sx={{ fontSize: iconSize }} />
+        <Icon color="primary" sx={{ fontSize: rem(iconSize) }} />
       </ListItemIcon>
       <ListItemText
         primary={text}

@@ -12,6 +12,7 @@ import {
   INITIAL_COMPETITION_ROW_STATE,
 } from './competition_row_state';
 import { GamesOnDrawer } from './games_on_drawer';
+import { rem } from '@/utilities/rem';
 
 export const ALL_LEAGUES_TITLE = 'All Leagues - ';
 const DIVIDER_HEIGHT = 0.3;
@@ -34,7 +35,7 @@ export function CompetitionRow() {
           onClick={toggleExpansion}
           sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1.5, p: 1 }}
         >
-          <SportsBarIcon color="primary" sx={{ fontSize: GLASS_ICON_SIZE }} />
+          <SportsBarIcon color="primary" sx={{ fontSize: rem(GLASS_ICON_SIZE) }} />
           <Typography variant="bodyLarge">{`${ALL_LEAGUES_TITLE}${predProv.uniqueCountryCompetitionList.length}`}</Typography>
         </CardActionArea>
         <IconButton

@@ -8,6 +8,7 @@ import { FlagImage } from '@/widgets/games_card/flag_image';
 import { splitCompetitionEntry, visibleLeagueCount } from './competition_entry';
 import type { CompetitionEntry } from './competition_entry';
 import { shownText } from '@/utilities/shown_text';
+import { rem } from '@/utilities/rem';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection!';
 const NO_INTERNET_SIZE = 20;
@@ -20,7 +21,7 @@ export function GamesOnDrawer({ limited }: { limited: boolean }) {
   const predProv = useWatch(predictionsProvider);
   if (!predProv.isOnline) {
     return (
-      <Typography sx={{ textAlign: 'center', fontSize: NO_INTERNET_SIZE, py: 1 }}>
+      <Typography sx={{ textAlign: 'center', fontSize: rem(NO_INTERNET_SIZE), py: 1 }}>
         {NO_INTERNET_TEXT}
       </Typography>
     );
@@ -62,7 +63,7 @@ function LeagueRow({ entry }: { entry: CompetitionEntry }) {
         primary={shownText(league)}
         secondary={shownText(country)}
         slotProps={{
-          primary: { variant: 'bodyMedium', sx: { fontSize: TITLE_SIZE, fontWeight: TITLE_WEIGHT } },
+          primary: { variant: 'bodyMedium', sx: { fontSize: rem(TITLE_SIZE), fontWeight: TITLE_WEIGHT } },
           secondary: { variant: 'bodySmall' },
         }}
       />

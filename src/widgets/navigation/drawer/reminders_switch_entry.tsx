@@ -5,6 +5,7 @@ import { useWatch } from '@/routing/use_watch';
 import { kickOffRemindersProvider } from '@/providers/kick_off_reminders_provider';
 import { remindersMayBeLate } from '@/store/reminders_switch';
 import { TILE_HEIGHT } from './build_list_tile_member';
+import { rem } from '@/utilities/rem';
 
 export const REMINDERS_SWITCH_TEXT = 'Kick-off reminders';
 export const REMINDERS_MAY_BE_LATE_TEXT =
@@ -36,7 +37,7 @@ export function RemindersSwitchEntry() {
     >
       <NotificationsActiveIcon
         color="primary"
-        sx={{ fontSize: ICON_SIZE, mr: `${ICON_GAP - ICON_SIZE}px` }}
+        sx={{ fontSize: rem(ICON_SIZE), mr: `${ICON_GAP - ICON_SIZE}px` }}
       />
       <Box sx={{ flex: 1 }}>
         <Typography variant="bodyMedium" sx={{ display: 'block', fontWeight: TEXT_WEIGHT }}>
