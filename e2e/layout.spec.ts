@@ -210,13 +210,17 @@ test('the offline screen shows its icons whole beside its text at 360 px, at bot
 });
 
 /**
- * Scrolls every scroller in `region` to its end and returns the boxes of what is drawn last in it
+ * Scrolls every scroller in and around `region` to its end and returns the boxes of what is drawn last in it
  * (its lowest texts and pictures) that `cover` lies over.
  */
 async function coveredAtEnd(region: Locator, cover: Locator): Promise<string[]> {
   const over = (await cover.boundingBox())!;
   return region.evaluate(async (root, c) => {
-    const scrollers = [root, ...root.querySelectorAll('*')].filter((el) => {
+    // The page around the region may scroll too (a tall scoreboard pushes the tabs down): a user
+    // scrolls it to its end as well.
+    const around: Element[] = [];
+    for (let el = root.parentElement; el; el = el.parentElement) around.push(el);
+    const scrollers = [...around, root, ...root.querySelectorAll('*')].filter((el) => {
       const s = getComputedStyle(el);
       return /auto|scroll/.test(s.overflowY) && el.scrollHeight > el.clientHeight;
     });

@@ -77,17 +77,28 @@ export function LeaguePager({ pages, onPageChanged, onControl }: LeaguePagerProp
       cancelTween.current?.();
       cancelTween.current = null;
     };
+    let tweenTarget = 0;
     onControl({
       animateToPage: (page) => {
         if (!api) return;
         stopTween();
+        tweenTarget = page;
         cancelTween.current = animateTo(api, page, () => (cancelTween.current = null));
       },
     });
+    // A new size (a turn of the phone) remakes embla's positions: a tap animation steering by the
+    // old ones would stop between pages, so it ends on its page at once.
+    const onResize = () => {
+      if (!api || !cancelTween.current) return;
+      stopTween();
+      api.scrollTo(tweenTarget, true);
+    };
     // A finger on the pager takes over from a running tap animation.
     api?.on('pointerDown', stopTween);
+    api?.on('reInit', onResize);
     return () => {
       api?.off('pointerDown', stopTween);
+      api?.off('reInit', onResize);
       stopTween();
     };
   }, [api, onControl]);
