@@ -120,6 +120,22 @@ describe('the first-day job', () => {
     ]);
   });
 
+  it('stores text of every kind as the same text, and an answer given again writes nothing', async () => {
+    const texts = ['', 'Atlético – 1. FC Köln', 'Ελλάδα ⚽ 🏆', 'x'.repeat(5_000), '\u0000 nul'];
+    const answer = texts.map((team1, i) => makeServerItem({ id: i + 1, team1, competition: team1 }));
+    const http: Http = { get: async () => ({ status: 200, body: JSON.stringify(answer) }) };
+    const db = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    const job = fetchAndStoreDayJob(http);
+    await job(db, DAY);
+    const stored = await db.query(`SELECT id, team1, competition, typeof(team1) AS kind FROM ${TABLE}`);
+    expect(stored).toEqual(
+      texts.map((text, i) => ({ id: i + 1, team1: text, competition: text, kind: 'text' })),
+    );
+    const changes = await db.query('SELECT total_changes() AS n');
+    await job(db, DAY);
+    expect(await db.query('SELECT total_changes() AS n')).toEqual(changes);
+  });
+
   it('tells a refused answer and a broken one as data, storing nothing', async () => {
     const answers = [
       { status: 503, body: '<html>busy</html>' },

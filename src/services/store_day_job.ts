@@ -81,7 +81,8 @@ async function storeDayAndReadBack(
   const changed = rows.filter((row) => !holds(byId.get(row.id), row));
   if (changed.length === 0) return before;
   // The store here is sql.js, whose SQLite takes an upsert in one statement.
-  for (const statements of upsertTransactions(changed, { oneStatement: true })) await db.batch(statements);
+  for (const statements of upsertTransactions(changed, { oneStatement: true, textAsBytes: true }))
+    await db.batch(statements);
   const marked = await db.query(
     `SELECT id, ${FAVORITE} FROM ${TABLE} WHERE date= ? AND ${FAVORITE} IS NOT NULL`,
     [date],
