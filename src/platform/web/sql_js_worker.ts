@@ -19,6 +19,14 @@ const loadWasm = (): Promise<WebAssembly.Module> => {
   return taken ?? compileWasmFrom(wasmUrl);
 };
 
+/**
+ * Tells this worker's page that the store is not as it was told (a write answered ahead failed):
+ * the page forgets its kept reads and reads the day again, as after another tab's write.
+ */
+export function tellPageStoreChanged(): void {
+  (self as unknown as MessageEndpoint).postMessage({ id: 0, event: 'changed' } satisfies WorkerEvent);
+}
+
 /** The lock a worker holds for its whole life: the page gets it once the worker has ended. */
 const LIFE_LOCK_PREFIX = 'halvora-store-worker-';
 
