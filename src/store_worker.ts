@@ -5,17 +5,17 @@ import { DATABASE_OPEN_OPTIONS, FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/d
 import { createWebHttp } from '@/platform/web/http';
 import { serveStoreInWorker, tellPageStoreChanged } from '@/platform/web/sql_js_worker';
 import { fetchAndStoreDayJob, firstDayOfWorkerName, storeDayJob } from '@/services/store_day_job';
-import { logger } from '@/utilities/logger';
 
 const { name, version, steps } = DATABASE_OPEN_OPTIONS;
 serveStoreInWorker(
   {
     [STORE_DAY_JOB]: storeDayJob,
     // The first day is answered before it is written: the page draws it while the worker writes.
-    [FETCH_DAY_JOB]: fetchAndStoreDayJob(createWebHttp(), firstDayOfWorkerName(self.name), (error) => {
-      logger.warn('storing the first day failed after it was answered', error);
-      tellPageStoreChanged();
-    }),
+    [FETCH_DAY_JOB]: fetchAndStoreDayJob(
+      createWebHttp(),
+      firstDayOfWorkerName(self.name),
+      tellPageStoreChanged,
+    ),
   },
   steps ? [{ name, version, steps }] : [],
 );
