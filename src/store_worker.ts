@@ -3,14 +3,19 @@
 // runs: messages from the page arrive only once the page's busy thread has passed them on.
 import { DATABASE_OPEN_OPTIONS, FETCH_DAY_JOB, STORE_DAY_JOB } from '@/helpers/db_schema';
 import { createWebHttp } from '@/platform/web/http';
-import { serveStoreInWorker } from '@/platform/web/sql_js_worker';
+import { serveStoreInWorker, tellPageStoreChanged } from '@/platform/web/sql_js_worker';
 import { fetchAndStoreDayJob, firstDayOfWorkerName, storeDayJob } from '@/services/store_day_job';
 
 const { name, version, steps } = DATABASE_OPEN_OPTIONS;
 serveStoreInWorker(
   {
     [STORE_DAY_JOB]: storeDayJob,
-    [FETCH_DAY_JOB]: fetchAndStoreDayJob(createWebHttp(), firstDayOfWorkerName(self.name)),
+    // The first day is answered before it is written: the page draws it while the worker writes.
+    [FETCH_DAY_JOB]: fetchAndStoreDayJob(
+      createWebHttp(),
+      firstDayOfWorkerName(self.name),
+      tellPageStoreChanged,
+    ),
   },
   steps ? [{ name, version, steps }] : [],
 );

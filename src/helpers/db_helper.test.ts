@@ -355,6 +355,20 @@ describe('DBHelper reads after writes it does not make', () => {
     await cleaning;
     expect(ids(await day())).toEqual([1, 2, 3, 4]);
   });
+
+  it("keeps the store's job's day handed over while a row change that changed nothing ran", async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(Date.parse('2024-05-18T12:00:00'));
+    const release = db.holdRuns();
+    const cleaning = DBHelper.deleteOldPredictionsData();
+    await vi.waitUntil(() => db.runsAsked() > 0);
+    const handed = [{ ...rows([makePrediction({ id: 7 })])[0] }];
+    DBHelper.storedElsewhere('2024-05-17', handed);
+    release();
+    await cleaning;
+    const queries = db.queries.length;
+    expect(await day()).toEqual(handed);
+    expect(db.queries).toHaveLength(queries);
+  });
 });
 
 describe('DBHelper on a store that can keep nothing', () => {

@@ -130,12 +130,13 @@ function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
         return result;
       } finally {
         writesUnderway--;
-        unchangedReads.clear();
-        // Reads kept before stay true unless another write began meanwhile; reads begun meanwhile
-        // were not kept (see `read`).
-        const alone = generation === writesBegun;
-        if (kept && alone && result !== undefined && changedNothing?.(result)) {
-          for (const [key, rows] of kept) unchangedReads.set(key, rows);
+        // A write that changed nothing leaves every kept read true, also one handed over meanwhile
+        // (the store's job's day, answered while the start's clean-up ran); reads begun meanwhile
+        // were not kept (see `read`). Reads kept before stay unless another write began meanwhile.
+        const changed = !(result !== undefined && changedNothing?.(result));
+        if (changed) unchangedReads.clear();
+        else if (kept && generation === writesBegun) {
+          for (const [key, rows] of kept) if (!unchangedReads.has(key)) unchangedReads.set(key, rows);
         }
       }
     };

@@ -93,6 +93,10 @@ export const FETCH_DAY_JOB = 'fetchDay';
 
 const FAVORITE = 'is_favorite';
 const KNOWN_COLUMNS = new Set(COLUMNS.map(([name]) => name));
+const TEXT_COLUMNS = new Set(COLUMNS.filter(([, type]) => type === 'TEXT').map(([name]) => name));
+const utf8 = new TextEncoder();
+/** Text of this many characters or more is bound as bytes (see `upsertTransactions`). */
+const LONG_TEXT = 200;
 
 type Row = Readonly<Record<string, SqlValue>>;
 
@@ -108,23 +112,37 @@ export function columnsOf(row: Row): string[] {
  * The upsert of rows keyed on their id, in transactions of `INSERT_CHUNK_SIZE` rows: a new row is
  * inserted, a known one that differs updated in place, so its favourite mark stays. With
  * `oneStatement`, each row is one INSERT ... ON CONFLICT statement, binding its values once: only
- * for an SQLite of 3.24 or later (the browser's), which the oldest Androids do not have.
+ * for an SQLite of 3.24 or later (the browser's), which the oldest Androids do not have. With
+ * `textAsBytes`, text is bound as its UTF-8 bytes and cast back to text by SQLite: sql.js encodes a
+ * bound string in script, character by character, which is most of the cost of storing a big day.
  */
-export function upsertTransactions(rows: readonly Row[], { oneStatement = false } = {}): SqlStatement[][] {
+export function upsertTransactions(
+  rows: readonly Row[],
+  { oneStatement = false, textAsBytes = false } = {},
+): SqlStatement[][] {
   if (rows.length === 0) return [];
   const columns = columnsOf(rows[0]);
-  const insertInto = `INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map(() => '?').join(',')})`;
+  const asBytes = columns.map((column) => textAsBytes && TEXT_COLUMNS.has(column));
+  const param = (i: number, number = `${i + 1}`) => (asBytes[i] ? `CAST(?${number} AS TEXT)` : `?${number}`);
+  const insertInto = `INTO ${TABLE} (${columns.join(',')}) VALUES (${columns.map((_, i) => param(i, '')).join(',')})`;
   // Numbered parameters: the same values say what to set and whether anything differs. A row
   // that holds them already is not written again (a start with the day stored writes nothing).
-  const set = columns.map((c, i) => `${c} = ?${i + 1}`).join(',');
-  const same = columns.map((c, i) => `${c} IS ?${i + 1}`).join(' AND ');
+  const set = columns.map((c, i) => `${c} = ${param(i)}`).join(',');
+  const same = columns.map((c, i) => `${c} IS ${param(i)}`).join(' AND ');
   const update = `UPDATE ${TABLE} SET ${set} WHERE id = ?${columns.length + 1} AND NOT (${same})`;
   const upsert = `INSERT ${insertInto} ON CONFLICT(id) DO UPDATE SET ${set} WHERE NOT (${same})`;
   const transactions: SqlStatement[][] = [];
   for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
     const statements: SqlStatement[] = [];
     for (const row of rows.slice(start, start + INSERT_CHUNK_SIZE)) {
-      const values = columns.map((column) => row[column] ?? null);
+      const values = columns.map((column, i) => {
+        const value = row[column] ?? null;
+        // Short text costs more to encode here than in sql.js; the empty one must stay text (a
+        // blob of no bytes may bind as null).
+        return asBytes[i] && typeof value === 'string' && value.length >= LONG_TEXT
+          ? utf8.encode(value)
+          : value;
+      });
       if (oneStatement) statements.push({ sql: upsert, args: values });
       else
         statements.push(

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Http } from '@/platform/http';
 import type { SqlConnection } from '@/platform/sql_database';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
@@ -118,6 +118,53 @@ describe('the first-day job', () => {
       [4, null],
       [9, 1],
     ]);
+  });
+
+  it('answered before its write, gives the day as stored after it, and tells a write that fails', async () => {
+    const answer = [makeServerItem({ id: 1 }), makeServerItem({ id: 2 })];
+    const http: Http = { get: async () => ({ status: 200, body: JSON.stringify(answer) }) };
+    const store = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    // A starred game the answer moves here from the day before keeps its mark.
+    await store.run(`INSERT INTO ${TABLE} (id, date, is_favorite) VALUES (2, '2024-05-16', 1)`);
+    const failed = vi.fn();
+    const rowsOf = async (db: SqlConnection) =>
+      ((await fetchAndStoreDayJob(http, null, failed)(db, DAY)) as { rows: Record<string, unknown>[] }).rows;
+
+    const rows = await rowsOf(store);
+    expect(rows).toEqual(await store.query(`SELECT * FROM ${TABLE} WHERE date= ?`, [DAY.date]));
+    expect(rows.map((row) => [row.id, row.is_favorite])).toEqual([
+      [1, null],
+      [2, 1],
+    ]);
+
+    let refuse: (error: Error) => void = () => undefined;
+    const refusing: SqlConnection = {
+      query: async () => [],
+      run: async () => 0,
+      batch: () => new Promise((_, reject) => (refuse = reject)),
+      persist: async () => undefined,
+      close: async () => undefined,
+    };
+    expect((await rowsOf(refusing)).map((row) => row.id)).toEqual([1, 2]);
+    expect(failed).not.toHaveBeenCalled();
+    refuse(new Error('out of memory'));
+    await vi.waitFor(() => expect(failed).toHaveBeenCalledWith(new Error('out of memory')));
+  });
+
+  it('stores text of every kind as the same text, and an answer given again writes nothing', async () => {
+    const texts = ['', 'Atlético – 1. FC Köln', 'Ελλάδα ⚽ 🏆', 'x'.repeat(5_000), '\u0000 nul'];
+    const answer = texts.map((team1, i) => makeServerItem({ id: i + 1, team1, competition: team1 }));
+    const http: Http = { get: async () => ({ status: 200, body: JSON.stringify(answer) }) };
+    const db = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    const job = fetchAndStoreDayJob(http);
+    await job(db, DAY);
+    const stored = await db.query(`SELECT id, team1, competition, typeof(team1) AS kind FROM ${TABLE}`);
+    expect(stored).toEqual(
+      texts.map((text, i) => ({ id: i + 1, team1: text, competition: text, kind: 'text' })),
+    );
+    const changes = await db.query('SELECT total_changes() AS n');
+    await job(db, DAY);
+    expect(await db.query('SELECT total_changes() AS n')).toEqual(changes);
   });
 
   it('tells a refused answer and a broken one as data, storing nothing', async () => {

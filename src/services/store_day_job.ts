@@ -67,12 +67,15 @@ function dayAfterWrite(
 /**
  * Stores a day's answer and gives the day's rows as stored. The day is read first: rows that hold
  * the answer's values already are not written again, so a start with the day stored writes nothing
- * and that first read is the answer.
+ * and that first read is the answer. With `writeFailed`, the rows are given as soon as the write is
+ * queued, ahead of it (every later statement runs after it); a write that then fails is told there,
+ * so that the page reads the store again.
  */
 async function storeDayAndReadBack(
   db: Parameters<SqlJob>[0],
   text: unknown,
   date: string,
+  writeFailed?: (error: unknown) => void,
 ): Promise<SqlRow[]> {
   const rows = answerRows(text);
   const { sql, args } = dayRowsQuery(date);
@@ -81,13 +84,22 @@ async function storeDayAndReadBack(
   const changed = rows.filter((row) => !holds(byId.get(row.id), row));
   if (changed.length === 0) return before;
   // The store here is sql.js, whose SQLite takes an upsert in one statement.
-  for (const statements of upsertTransactions(changed, { oneStatement: true })) await db.batch(statements);
+  const transactions = upsertTransactions(changed, { oneStatement: true, textAsBytes: true });
+  if (writeFailed) {
+    // The upsert never writes a mark, so the marks as stored now are those after it.
+    const marked = await db.query(`SELECT id, ${FAVORITE} FROM ${TABLE} WHERE ${FAVORITE} IS NOT NULL`);
+    Promise.all(transactions.map((statements) => db.batch(statements))).catch(writeFailed);
+    return dayAfterWrite(before, changed, marksOf(marked), date);
+  }
+  for (const statements of transactions) await db.batch(statements);
   const marked = await db.query(
     `SELECT id, ${FAVORITE} FROM ${TABLE} WHERE date= ? AND ${FAVORITE} IS NOT NULL`,
     [date],
   );
-  return dayAfterWrite(before, changed, new Map(marked.map((row) => [row.id, row[FAVORITE]])), date);
+  return dayAfterWrite(before, changed, marksOf(marked), date);
 }
+
+const marksOf = (rows: readonly SqlRow[]) => new Map(rows.map((row) => [row.id, row[FAVORITE]]));
 
 export interface FetchDayInput {
   url: string;
@@ -105,9 +117,14 @@ export type FetchedDay =
 
 /**
  * The first day's download and store, done where the store lives (the browser's worker) through
- * that side's http port, so the answer never waits for the page's busy thread.
+ * that side's http port, so the answer never waits for the page's busy thread. With `writeFailed`,
+ * the day is answered before it is written (see storeDayAndReadBack).
  */
-export function fetchAndStoreDayJob(http: Http, begun: FetchDayInput | null = null): SqlJob {
+export function fetchAndStoreDayJob(
+  http: Http,
+  begun: FetchDayInput | null = null,
+  writeFailed?: (error: unknown) => void,
+): SqlJob {
   // A download begun when the worker started is taken by the first job for its address.
   let early = begun
     ? { url: begun.url, response: http.get(begun.url, { timeoutMs: begun.timeoutMs }) }
@@ -121,7 +138,7 @@ export function fetchAndStoreDayJob(http: Http, begun: FetchDayInput | null = nu
       const response = await (taken ?? http.get(url, { timeoutMs }));
       if (response.status !== 200) return { kind: 'answered', status: response.status, body: response.body };
       // Read here, while the page is still busy, so its own read of the day is answered at once.
-      return { kind: 'stored', rows: await storeDayAndReadBack(db, response.body, date) };
+      return { kind: 'stored', rows: await storeDayAndReadBack(db, response.body, date, writeFailed) };
     } catch (error) {
       const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
       return { kind: 'failed', httpFailure: error instanceof HttpFailure ? error.kind : null, name, message };

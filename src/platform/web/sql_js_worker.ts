@@ -1,5 +1,6 @@
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { SqlJob } from '@/platform/sql_database';
+import { logger } from '@/utilities/logger';
 import { compileWasmFrom, createSqlJsDatabase } from './sql_js_database';
 import { serveSharedStore, STORE_CHANNEL } from './sql_store_owner';
 import { serveSqlDatabase, sqlRequestHandler } from './sql_worker_channel';
@@ -18,6 +19,15 @@ const loadWasm = (): Promise<WebAssembly.Module> => {
   early = null;
   return taken ?? compileWasmFrom(wasmUrl);
 };
+
+/**
+ * Tells this worker's page that the store is not as it was told (a write answered ahead failed):
+ * the page forgets its kept reads and reads the day again, as after another tab's write.
+ */
+export function tellPageStoreChanged(error: unknown): void {
+  logger.warn('a write answered ahead failed', error);
+  (self as unknown as MessageEndpoint).postMessage({ id: 0, event: 'changed' } satisfies WorkerEvent);
+}
 
 /** The lock a worker holds for its whole life: the page gets it once the worker has ended. */
 const LIFE_LOCK_PREFIX = 'halvora-store-worker-';
