@@ -158,6 +158,38 @@ test.describe('list tabs', () => {
     await expect(card(page, PLAIN)).toBeVisible();
   });
 
+  test('refresh on a touch pull once the list is back at its top', async ({ page }) => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      id: 300 + i,
+      team1: `Home ${i}`,
+      team2: `Away ${i}`,
+    }));
+    await serveDay(page, many);
+    await openApp(page);
+    const list = page.getByRole('region', { name: 'All Tips' });
+    await expect(card(page, many[0])).toBeVisible();
+    const scroller = list.locator('[data-virtuoso-scroller]');
+    const box = (await scroller.boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+    const pull = async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(40) });
+      for (let y = 60; y <= 260; y += 20)
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const refreshing = list.getByRole('progressbar', { name: 'Refreshing' });
+
+    await scroller.evaluate((el) => el.scrollTo(0, 1_500));
+    await expect(card(page, many[0])).toBeHidden();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(card(page, many[0])).toBeVisible();
+    await pull();
+    await expect(refreshing).toBeVisible();
+    await expect(refreshing).toBeHidden();
+    await expect(card(page, many[0])).toBeVisible();
+  });
+
   test('keep a long day smooth by drawing only the cards in view', async ({ page }) => {
     const many = Array.from({ length: 1_500 }, (_, i) => ({
       id: 100 + i,

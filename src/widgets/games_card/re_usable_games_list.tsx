@@ -110,8 +110,14 @@ export interface ReUsableGamesListProps {
   showCountryLine?: boolean;
 }
 
-/** The game card wired to the app: the star and the taps act on the predictions holder. */
-export function ReUsableGamesList({ prediction, showCountryLine = true }: ReUsableGamesListProps) {
+/**
+ * The game card wired to the app: the star and the taps act on the predictions holder. Memoised,
+ * so a list redrawing its rows as it scrolls leaves the cards already drawn alone.
+ */
+export const ReUsableGamesList = memo(function ReUsableGamesList({
+  prediction,
+  showCountryLine = true,
+}: ReUsableGamesListProps) {
   const container = useContainer();
   // Watching redraws the star when any list changes the mark; the view itself is memoised.
   useWatch(predictionsProvider);
@@ -128,4 +134,4 @@ export function ReUsableGamesList({ prediction, showCountryLine = true }: ReUsab
       onToggleFavorite={actions.onToggleFavorite}
     />
   );
-}
+});

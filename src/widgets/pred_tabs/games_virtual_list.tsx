@@ -5,8 +5,9 @@ import type { Components, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 import { firstNowIndex, JumpToNowButton, useRowBelow } from './jump_to_now_button';
+import './games_virtual_list.css';
 
-/** Inner margin of a list tab on every side. */
+/** Inner margin of a list tab on every side (the rows' side padding is in the style sheet). */
 const LIST_PADDING_PX = 2;
 /** Cards drawn beyond the visible part, so a fling does not show blanks. */
 const OVERSCAN_PX = 600;
@@ -22,12 +23,10 @@ const Scroller: Components['Scroller'] = forwardRef(function Scroller({ style, .
 
 // The list role sits on the scroller, so each drawn row must be its list item.
 const Item: Components['Item'] = ({ item: _item, context: _context, ...props }) => (
-  <div {...props} role="listitem" />
+  <div {...props} role="listitem" className="gvl-row" />
 );
 
 const Edge = () => <div aria-hidden style={{ height: LIST_PADDING_PX }} />;
-
-const ROW_STYLE = { paddingLeft: LIST_PADDING_PX, paddingRight: LIST_PADDING_PX } as const;
 
 const COMPONENTS: Components = { Scroller, Item, Header: Edge, Footer: Edge };
 
@@ -45,11 +44,8 @@ export interface GamesVirtualListProps {
 export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: GamesVirtualListProps) {
   const count = games.length + (trailing ? 1 : 0);
   const itemContent = useCallback(
-    (index: number) => (
-      <div style={ROW_STYLE}>
-        {index < games.length ? <ReUsableGamesList prediction={games[index]} showCountryLine /> : trailing}
-      </div>
-    ),
+    (index: number) =>
+      index < games.length ? <ReUsableGamesList prediction={games[index]} showCountryLine /> : trailing,
     [games, trailing],
   );
   const computeItemKey = useCallback(

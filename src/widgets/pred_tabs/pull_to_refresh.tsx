@@ -101,7 +101,10 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
       if (g?.pulling && distance >= PULL_TRIGGER_PX) void runRef.current();
     };
 
-    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientX, e.touches[0].clientY, null);
+    const onTouchStart = (e: TouchEvent) => {
+      followTop();
+      start(e.touches[0].clientX, e.touches[0].clientY, null);
+    };
     const onTouchMove = (e: TouchEvent) => {
       if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
@@ -115,9 +118,20 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
       if (gesture.current?.pointerId === e.pointerId) end();
     };
 
+    // Not passive, so a pull neither scrolls nor bounces the page; but a blocking listener holds
+    // every touch scroll until the page's thread is free, so it is there only while at the top.
+    let blocking = false;
+    const followTop = () => {
+      const wanted = atTop();
+      if (wanted === blocking) return;
+      blocking = wanted;
+      if (wanted) element.addEventListener('touchmove', onTouchMove, { passive: false });
+      else element.removeEventListener('touchmove', onTouchMove);
+    };
+    followTop();
+    // Scroll events do not bubble, but the capture phase sees those of the lists inside.
+    element.addEventListener('scroll', followTop, { capture: true, passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    // Not passive: a pull must not also scroll or bounce the page.
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
     element.addEventListener('pointerdown', onPointerDown);
@@ -125,6 +139,7 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
     window.addEventListener('pointerup', onPointerUp);
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('scroll', followTop, { capture: true });
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);
