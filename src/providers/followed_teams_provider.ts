@@ -1,4 +1,5 @@
 import { Holder } from '@/state/holder';
+import { lazyFavouriteWatch } from '@/services/favourite_watch';
 import { loadFollowedTeams, sameTeam, writeFollowedTeams } from '@/services/followed_teams';
 import type { FollowedTeam } from '@/services/followed_teams';
 import { logger } from '@/utilities/logger';
@@ -14,16 +15,10 @@ export interface FollowedTeamsDeps {
 
 type Edit = (teams: readonly FollowedTeam[]) => readonly FollowedTeam[];
 
-const reminders = () => import('@/services/favourite_reminders').then((m) => m.favouriteReminders());
-
 const defaultDeps: FollowedTeamsDeps = {
   read: loadFollowedTeams,
   write: writeFollowedTeams,
-  changed: (before, after) => {
-    void reminders()
-      .then((r) => r.followedChanged(before, after))
-      .catch((error: unknown) => logger.warn('followed teams reminders', error));
-  },
+  changed: (before, after) => lazyFavouriteWatch.followedChanged?.(before, after),
 };
 
 /**

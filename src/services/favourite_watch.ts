@@ -1,4 +1,5 @@
 import type { PredictionModel } from '@/models/prediction_model';
+import type { FollowedTeam } from '@/services/followed_teams';
 import { OUTCOME_LOST, OUTCOME_WON } from '@/models/tip_outcomes';
 import { logger } from '@/utilities/logger';
 
@@ -10,6 +11,8 @@ export interface FavouriteWatch {
   settled(records: readonly PredictionModel[]): void;
   /** The selected day's games of followed teams, as last read. */
   followedSeen?(records: readonly PredictionModel[]): void;
+  /** The followed teams before and after a follow or unfollow. */
+  followedChanged?(before: readonly FollowedTeam[], after: readonly FollowedTeam[]): void;
 }
 
 /** Starred, or played by a followed team: the games the user hears about. */
@@ -69,6 +72,11 @@ export const lazyFavouriteWatch: FavouriteWatch = {
     if (records.length === 0) return;
     void reminders()
       .then((r) => r.followedGamesSeen(records))
+      .catch(logged);
+  },
+  followedChanged(before, after) {
+    void reminders()
+      .then((r) => r.followedChanged(before, after))
       .catch(logged);
   },
 };
