@@ -5,7 +5,6 @@ import type { BrowserMachine } from './browser_setup';
 const OWN = '/home/u/.cache/ms-playwright/chromium-1/chrome-linux/chrome';
 const APT_UPDATE = 'apt-get update -qq';
 const APT_INSTALL = 'apt-get install -y -qq chromium';
-const PLAYWRIGHT_INSTALL = 'npx playwright install chromium';
 
 interface Setup {
   env?: Record<string, string>;
@@ -77,28 +76,19 @@ describe('findOrGetBrowser', () => {
     },
     {
       case: 'root whose apt-get fails',
-      setup: { root: true, onPath: APT, commands: { [PLAYWRIGHT_INSTALL]: { files: [OWN] } } },
-      browser: OWN,
-      ran: [APT_UPDATE, PLAYWRIGHT_INSTALL],
-    },
-    {
-      case: 'root without apt-get',
-      setup: { root: true, commands: { [PLAYWRIGHT_INSTALL]: { files: [OWN] } } },
-      browser: OWN,
-      ran: [PLAYWRIGHT_INSTALL],
-    },
-    {
-      case: 'a user who is not root, with apt-get',
-      setup: { onPath: APT, commands: { [PLAYWRIGHT_INSTALL]: { files: [OWN] } } },
-      browser: OWN,
-      ran: [PLAYWRIGHT_INSTALL],
-    },
-    {
-      case: 'a download that reports success but leaves no browser',
-      setup: { commands: { [PLAYWRIGHT_INSTALL]: {} } },
+      setup: { root: true, onPath: APT },
       browser: null,
-      ran: [PLAYWRIGHT_INSTALL],
+      ran: [APT_UPDATE],
     },
+    {
+      case: 'an apt-get install that reports success but leaves no browser',
+      setup: { root: true, onPath: APT, commands: { [APT_UPDATE]: {}, [APT_INSTALL]: {} } },
+      browser: null,
+      ran: [APT_UPDATE, APT_INSTALL],
+    },
+    // Nothing is fetched from outside the machine's package sources.
+    { case: 'root without apt-get', setup: { root: true }, browser: null, ran: [] },
+    { case: 'a user who is not root, with apt-get', setup: { onPath: APT }, browser: null, ran: [] },
   ])('with $case gives $browser', ({ setup, browser, ran }) => {
     const m = machine(setup);
     expect(findOrGetBrowser(m.fake)).toBe(browser);
@@ -111,9 +101,8 @@ describe('findOrGetBrowser', () => {
     expect(findOrGetBrowser(m.fake)).toBeNull();
     expect(m.said.at(-1)).toBe(NO_BROWSER_MESSAGE);
     expect(NO_BROWSER_MESSAGE).not.toContain('\n');
-    expect(NO_BROWSER_MESSAGE).toMatch(
-      /apt-get install chromium.*CHROMIUM_PATH.*npx playwright install chromium/,
-    );
+    expect(NO_BROWSER_MESSAGE).toMatch(/apt-get install chromium.*CHROMIUM_PATH/);
+    expect(NO_BROWSER_MESSAGE).not.toContain('playwright install');
   });
 
   it('neither installs nor looks elsewhere when CHROMIUM_PATH names a missing file', () => {

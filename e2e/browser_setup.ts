@@ -9,8 +9,8 @@ import { chromium } from 'playwright-core';
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 export const NO_BROWSER_MESSAGE =
-  'No Chromium for the browser tests: install Debian\'s chromium ("apt-get install chromium"), ' +
-  'set CHROMIUM_PATH to a Chromium, or run "npx playwright install chromium".';
+  'No Chromium for the browser tests: install Debian\'s chromium ("apt-get install chromium") ' +
+  'or set CHROMIUM_PATH to a Chromium.';
 
 /** What the machine offers, asked afresh after each attempt to get a browser. */
 export interface BrowserMachine {
@@ -41,7 +41,7 @@ export function systemChromium(
 
 /**
  * A browser for the tests, in this order: CHROMIUM_PATH or Chromium on PATH; Playwright's own when
- * it is installed; Debian's chromium when running as root with apt-get; Playwright's download.
+ * it is installed; Debian's chromium when running as root with apt-get.
  * Gives the browser's path, or null after saying in one line what to install.
  */
 export function findOrGetBrowser(machine: BrowserMachine): string | null {
@@ -70,11 +70,6 @@ export function findOrGetBrowser(machine: BrowserMachine): string | null {
       const installed = present();
       if (installed) return installed;
     }
-  }
-  machine.say("Browser tests: installing Playwright's Chromium (npx playwright install chromium).");
-  if (machine.run('npx', ['playwright', 'install', 'chromium'])) {
-    const installed = present();
-    if (installed) return installed;
   }
   machine.say(NO_BROWSER_MESSAGE);
   return null;
