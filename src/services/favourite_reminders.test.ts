@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import type { PredictionModel } from '@/models/prediction_model';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { DBHelper } from '@/helpers/db_helper';
+import { PredictionModel } from '@/models/prediction_model';
+import { followedMatcher } from '@/services/followed_teams';
 import type { FollowedTeam } from '@/services/followed_teams';
 import type { UtcOffsetMinutes } from '@/services/predictions_repository';
 import { localKickOff } from '@/services/predictions_repository';
 import { makeFakeNotifications } from '@/testing/fake_notifications';
-import { makePrediction } from '@/testing/fixtures';
+import { makePrediction, makeTestSqlDatabase } from '@/testing/fixtures';
 import {
   FavouriteReminders,
   kickOffMoment,
@@ -12,6 +14,7 @@ import {
   reminderFor,
   reminderId,
   settledMessage,
+  storedGamesOfQuery,
 } from './favourite_reminders';
 
 const MINUTE = 60_000;
@@ -362,5 +365,31 @@ describe('FavouriteReminders', () => {
       { message: 'Northbridge FC v Eastwick Rovers: tip GG WON', won: true },
       { message: 'Arsenal v Chelsea: tip 1 LOST (+2 more)', won: false },
     ]);
+  });
+});
+
+describe('storedGamesOfQuery', () => {
+  beforeEach(() => DBHelper.useDatabaseForTests(makeTestSqlDatabase()));
+  afterEach(() => DBHelper.useDatabaseForTests(null));
+
+  it('finds a followed team by its id under a new name, in the stored match data', async () => {
+    const games = [
+      makePrediction({ id: 1, team1: ' northbridge ', team2: 'B' }),
+      makePrediction({
+        id: 2,
+        team1: 'C',
+        team2: 'Northbridge United',
+        api_data: { match_awayteam_id: '77' },
+      }),
+      makePrediction({ id: 3, team1: 'NB Utd', team2: 'D', api_data: { match_hometeam_id: 77 } }),
+      makePrediction({ id: 4, team1: 'E', team2: 'F', api_data: { match_hometeam_id: '770' } }),
+      makePrediction({ id: 5, team1: 'Northbridge', team2: 'G', api_data: { match_hometeam_id: '12' } }),
+    ];
+    await DBHelper.insertMany(games.map((g) => PredictionModel.toSqFliteDbMap(g)));
+    const teams: FollowedTeam[] = [{ name: 'Northbridge', id: '77' }];
+    const { sql, args } = storedGamesOfQuery(teams);
+    const found = (await DBHelper.summarise(sql, args)).map((row) => PredictionModel.fromJson(row, true));
+    // Game 5 is a namesake with another id; game 4's id only begins like the followed one.
+    expect(found.filter(followedMatcher(teams)!).map((g) => g.id)).toEqual([1, 2, 3]);
   });
 });

@@ -287,19 +287,33 @@ function storedFavourites(): Promise<PredictionModel[]> {
 }
 
 /**
- * The stored games where a side is named like one of the teams; the matcher then applies the ids.
- * SQLite folds ASCII letters only, so the names are bound both as followed and folded.
+ * The stored games where a side is named like one of the teams or carries its id in the match data
+ * (a team renamed by the server keeps its id); the matcher then applies the ids. SQLite folds ASCII
+ * letters only, so the names are bound both as followed and folded.
  */
-function storedGamesOf(teams: readonly FollowedTeam[]): Promise<PredictionModel[]> {
+export function storedGamesOfQuery(teams: readonly FollowedTeam[]): { sql: string; args: string[] } {
   const names = [...new Set(teams.flatMap((t) => [t.name.trim(), teamKey(t.name)]))];
   const marks = names.map(() => '?').join(', ');
   const sides = ['team1', 'team2'].map((c) => `TRIM(${c}) IN (${marks}) OR LOWER(TRIM(${c})) IN (${marks})`);
-  return storedRecords(`SELECT * FROM predictions WHERE ${sides.join(' OR ')}`, [
-    ...names,
-    ...names,
-    ...names,
-    ...names,
-  ]);
+  // The stored match data is JSON written by the app, without blanks; an id stored as a number may
+  // also match a longer one here, which the matcher then turns away.
+  const ids = [...new Set(teams.flatMap((t) => (t.id === null ? [] : [t.id])))];
+  const idNeedles = ids.flatMap((id) =>
+    ['match_hometeam_id', 'match_awayteam_id'].flatMap((key) => [
+      `"${key}":${JSON.stringify(id)}`,
+      `"${key}":${id}`,
+    ]),
+  );
+  const byId = idNeedles.map(() => 'instr(api_data, ?) > 0');
+  return {
+    sql: `SELECT * FROM predictions WHERE ${[...sides, ...byId].join(' OR ')}`,
+    args: [...names, ...names, ...names, ...names, ...idNeedles],
+  };
+}
+
+function storedGamesOf(teams: readonly FollowedTeam[]): Promise<PredictionModel[]> {
+  const { sql, args } = storedGamesOfQuery(teams);
+  return storedRecords(sql, args);
 }
 
 async function storedRecords(query: string, args: (string | number)[]): Promise<PredictionModel[]> {
