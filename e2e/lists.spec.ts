@@ -114,7 +114,9 @@ test.describe('list tabs', () => {
     await expect(card(page, PLAIN)).toBeVisible();
     await openTab(page, 'Favorites');
     await expect(page.getByText('No Favorite Games for the current date!')).toBeVisible();
-    await expect(page.getByText('Tap the star on a game to keep it here')).toBeVisible();
+    await expect(
+      page.getByText('Tap the star on a game, or follow a team on its match page, to keep games here'),
+    ).toBeVisible();
   });
 
   test('say there is no connection over stored games while offline, and come back with it', async ({

@@ -9,7 +9,8 @@ import { preloadGamesList } from './games_list_chunk';
 export const DEFAULT_DELAY_FETCH_MS = 700;
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
-export const FAVORITES_HINT = 'Tap the star on a game to keep it here';
+export const FAVORITES_HINT =
+  'Tap the star on a game, or follow a team on its match page, to keep games here';
 
 export type ListPageKind = 'allTips' | 'liveGames' | 'favorites';
 
