@@ -66,5 +66,6 @@ export async function main(): Promise<void> {
   });
 }
 
-void main();
+// In a task of its own: run straight after this module's evaluation, the two made one long task.
+setTimeout(() => void main(), 0);
 registerOfflineShellLater();
