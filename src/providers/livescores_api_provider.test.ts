@@ -123,7 +123,7 @@ describe('ApiProviderFixtureProvider.setLiveScoreProps', () => {
 });
 
 describe('ApiProviderFixtureProvider.getGameDetailsFromRecord', () => {
-  it('parses the match data the record carries and holds it as that record\'s details', () => {
+  it("parses the match data the record carries and holds it as that record's details", () => {
     const holder = watch(new ApiProviderFixtureProvider({ repository: new FakeRepository() }));
     const game = makePrediction({ api_data: GOOD });
     expect(holder.getGameDetailsFromRecord(game)).toBe(holder.liveScoreDetails);
