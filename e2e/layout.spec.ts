@@ -24,7 +24,7 @@ async function cutTexts(page: Page): Promise<string[]> {
     const problems = new Set<string>();
     // Lists scroll up and down; only the tab bar is meant to scroll sideways.
     const scrollsUpright = (s: CSSStyleDeclaration) => /auto|scroll/.test(s.overflowY);
-    const scrollsSideways = (box: Element) => box.matches('.MuiTabs-scroller');
+    const scrollsSideways = (box: Element) => box.matches('.MuiTabs-scroller, .fx-tab-scroller');
     const lines: { text: string; rect: DOMRect; layer: Element | null }[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     text: for (let node = walker.nextNode(); node; node = walker.nextNode()) {

@@ -338,7 +338,7 @@ test.describe('match page on a narrow phone', () => {
     expect((await last.boundingBox())!.x + (await last.boundingBox())!.width).toBeGreaterThan(
       barBox.x + barBox.width,
     );
-    const forward = page.locator('.MuiTabs-scrollButtons').last();
+    const forward = page.locator('.fx-tab-arrow-end');
     await expect(forward).toBeVisible();
     await expect(async () => {
       await forward.click();

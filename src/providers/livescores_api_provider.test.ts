@@ -122,6 +122,40 @@ describe('ApiProviderFixtureProvider.setLiveScoreProps', () => {
   });
 });
 
+describe('ApiProviderFixtureProvider.getGameDetailsFromRecord', () => {
+  it("parses the match data the record carries and holds it as that record's details", () => {
+    const holder = watch(new ApiProviderFixtureProvider({ repository: new FakeRepository() }));
+    const game = makePrediction({ api_data: GOOD });
+    expect(holder.getGameDetailsFromRecord(game)).toBe(holder.liveScoreDetails);
+    expect(announcements).toBe(1);
+    expect(holder.match_hometeam_name).toBe('Arsenal');
+    expect(holder.holdsDetailsOf(game)).toBe(true);
+    expect(holder.holdsDetailsOf(makePrediction({ api_data: GOOD }))).toBe(false);
+  });
+
+  it.each([
+    ['no match data', null],
+    ['empty match data', {}],
+    ['match data without an identity', MALFORMED],
+  ])('with %s gives null and keeps the details it had', (_, apiData) => {
+    const holder = new ApiProviderFixtureProvider({ repository: new FakeRepository() });
+    holder.setLiveScoreProps(GOOD);
+    const before = fieldsOf(holder);
+    const game = makePrediction({ api_data: apiData });
+    expect(holder.getGameDetailsFromRecord(game)).toBeNull();
+    expect(fieldsOf(holder)).toEqual(before);
+    expect(holder.holdsDetailsOf(game)).toBe(false);
+  });
+
+  it('no longer counts once other details have been parsed', () => {
+    const holder = new ApiProviderFixtureProvider({ repository: new FakeRepository() });
+    const game = makePrediction({ api_data: GOOD });
+    holder.getGameDetailsFromRecord(game);
+    holder.setLiveScoreProps(makeApiData(1002));
+    expect(holder.holdsDetailsOf(game)).toBe(false);
+  });
+});
+
 describe('ApiProviderFixtureProvider.getRespectiveFixtureDetails', () => {
   it.each([
     ['a failed fetch', null, false],

@@ -74,6 +74,8 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
    */
   liveAnswerUnreadable = false;
 
+  /** The record whose own match data the details were last parsed from (see `getGameDetailsFromRecord`). */
+  private recordParsed: PredictionModel | null = null;
   private readonly reportedFixtures = new Set<string>();
   private readonly repository: LiveScoresRepository;
   private readonly standings: StandingsSource;
@@ -121,6 +123,28 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
   }
 
   /**
+   * Parses the match data the record carries, the copy of its stored row that the list read, so
+   * that the page need not read the row again; null when it carries none or it cannot be read.
+   */
+  getGameDetailsFromRecord(prediction: PredictionModel): LiveScoreDetailsModel | null {
+    const fixture = prediction.api_data;
+    if (!isJsonMap(fixture) || Object.keys(fixture).length === 0) return null;
+    try {
+      this.liveScoreDetails = this.setLiveScoreProps(fixture);
+      this.recordParsed = prediction;
+      return this.liveScoreDetails;
+    } catch (error) {
+      logger.warn('match data of the record unreadable', prediction.fixture_id, safeErrorText(error));
+      return null;
+    }
+  }
+
+  /** Whether the details shown are those `getGameDetailsFromRecord` parsed from this very record. */
+  holdsDetailsOf(prediction: PredictionModel): boolean {
+    return this.recordParsed === prediction;
+  }
+
+  /**
    * Fetches and parses live details. Null means nothing changed (the fetch or the parse failed);
    * never rejects.
    */
@@ -160,7 +184,9 @@ export class ApiProviderFixtureProvider extends Holder<LiveScoreDetailsModel | n
     const model = new LiveScoreDetailsModel();
     if (Object.keys(fixture).length === 0) return model;
     const leftOut: string[] = [];
-    Object.assign(this, parseFixtureDetails(fixture, leftOut));
+    const parsed = parseFixtureDetails(fixture, leftOut);
+    this.recordParsed = null;
+    Object.assign(this, parsed);
     this.reportLeftOut(fixtureMatchId(fixture), leftOut);
     this.notifyListeners(model);
     return model;

@@ -1,10 +1,11 @@
 import HelpOutlineIcon from '@mui/icons-material/HelpOutline';
 import { Fab } from '@mui/material';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SourceWidget } from '@/ads/source_widget';
+import { eventIconUrl, type EventIconName } from '@/assets/icons/app_icons';
 import { useRead, useWatch } from '@/routing/use_watch';
 import { PredictionModel } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
@@ -15,9 +16,8 @@ import { InterfaceConfigs } from '@/store/interface_configs';
 import { MyAdaptiveBanner } from '@/widgets/ads/my_adaptive_banner';
 import { useIsPortrait } from '@/widgets/common/use_is_portrait';
 import { FixtureAppBar } from './fixture_details/fixture_app_bar';
-import { FixtureDetailsRefresh } from './fixture_details/fixture_details_refresh';
+import { FixtureDetailsRefresh, storedDetailsReady } from './fixture_details/fixture_details_refresh';
 import { LiveScoreDetailsBodyWidget } from './fixture_details/live_score_details_body_widget';
-import { FIRST_TAB, FixtureTabBar, PORTRAIT_TAB_LABELS } from './fixture_details/fixture_tab_area';
 import { TipSheet } from './fixture_details/tip_sheet';
 import { ScreenColumn } from '@/widgets/common/screen_column';
 import './fixture_details/fixture_body.css';
@@ -39,10 +39,14 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   // one the scoreboard would name the teams of the page it replaced.
   useState(() => {
     if (game && holder.prediction !== game) holder.setMatchScoresHeading(game);
+    // The record's own match data, parsed before the first frame so that it shows the match at once
+    // rather than a spinner. No section watches the holder yet.
+    if (game?.id != null && !holder.holdsDetailsOf(game)) holder.getGameDetailsFromRecord(game);
   });
   useWatch(apiFixtureLiveScoreProvider);
   const portrait = useIsPortrait();
-  const [refresh, setRefresh] = useState<FixtureDetailsRefresh | null>(null);
+  // Drawn loaded at once when the game card has already parsed the record's match data.
+  const [isLoading, setIsLoading] = useState(() => !storedDetailsReady(holder, prediction));
   const [sheetOpen, setSheetOpen] = useState(false);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // The banner (which measures the window), the prediction button and its sheet wait until the
@@ -57,16 +61,14 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
       lifecycle: platform().appLifecycle,
       routeArgument: () => prediction,
     });
-    setRefresh(page);
+    const unsubscribe = page.subscribe(() => setIsLoading(page.isLoading));
     pageDrawn = true;
     void page.start();
-    return () => page.dispose();
+    return () => {
+      unsubscribe();
+      page.dispose();
+    };
   }, [holder, prediction]);
-
-  const isLoading = useSyncExternalStore(
-    refresh?.subscribe ?? noSubscription,
-    () => refresh?.isLoading ?? true,
-  );
 
   return (
     <ScreenColumn>
@@ -113,8 +115,8 @@ function afterFirstDraw(then: () => void): () => void {
 }
 
 /**
- * Draws the tab bar and the prediction button once out of sight, so that the toolkit has made and
- * inserted their styles before the first match page opens (they are made once per look and kept).
+ * Draws the prediction button once out of sight, so that the toolkit has made and inserted its
+ * styles before the first match page opens (they are made once per look and kept).
  */
 function warmStyles(): void {
   if (pageDrawn) return;
@@ -122,7 +124,6 @@ function warmStyles(): void {
   flushSync(() =>
     root.render(
       <ThemeProvider theme={appTheme(AppStyles.isDarkTheme)}>
-        <FixtureTabBar labels={PORTRAIT_TAB_LABELS} selected={FIRST_TAB.selected} onSelect={ignore} />
         <PredictionButton onClick={ignore} />
       </ThemeProvider>,
     ),
@@ -132,10 +133,34 @@ function warmStyles(): void {
 
 function ignore(): void {}
 
+const TIMELINE_ICONS: readonly EventIconName[] = [
+  'goal',
+  'own_goal',
+  'penalty',
+  'substitution',
+  'yellow_card',
+  'red_card',
+];
+/** Kept, so that the browser keeps the images' parsed documents for the page's icons. */
+const warmIcons: HTMLImageElement[] = [];
+
+/**
+ * Loads the timeline's icons once out of sight: each SVG image is a small document of its own,
+ * which the browser would otherwise make and lay out inside the first frame of the first match page.
+ */
+function warmTimelineIcons(): void {
+  if (pageDrawn || warmIcons.length > 0) return;
+  for (const name of TIMELINE_ICONS) {
+    const image = new Image();
+    image.src = eventIconUrl(name);
+    image.decode().catch(() => undefined);
+    warmIcons.push(image);
+  }
+}
+
 // This code mostly arrives in an idle moment before the first tap (see deferred_screens).
 let pageDrawn = false;
-if (typeof requestIdleCallback === 'function') requestIdleCallback(warmStyles);
-
-function noSubscription(): () => void {
-  return () => undefined;
+if (typeof requestIdleCallback === 'function') {
+  requestIdleCallback(warmTimelineIcons);
+  requestIdleCallback(warmStyles);
 }

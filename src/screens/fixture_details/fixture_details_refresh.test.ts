@@ -31,8 +31,16 @@ type Answer = LiveScoreDetailsModel | null;
 /** A holder whose answers come back at once unless the test holds them. */
 function makeHolder(liveAnswer: () => Promise<Answer> = async () => new LiveScoreDetailsModel()) {
   const calls: string[] = [];
+  let parsedRecord: PredictionModel | null = null;
   return {
     calls,
+    getGameDetailsFromRecord: vi.fn((prediction: PredictionModel) => {
+      calls.push('record');
+      if (prediction.api_data === null) return null;
+      parsedRecord = prediction;
+      return new LiveScoreDetailsModel();
+    }),
+    holdsDetailsOf: (prediction: PredictionModel) => parsedRecord === prediction,
     liveAnswerUnreadable: false,
     live: () => calls.filter((c) => c === 'live').length,
     getGameDetailsFromLocalDb: vi.fn(async (fixtureId: number | null) => {
@@ -94,7 +102,7 @@ describe('FixtureDetailsRefresh', () => {
     const { page, holder, started } = open(makePrediction({ is_api: true, game_minute: 'Finished' }));
     expect(page.isLoading).toBe(true);
     await started;
-    expect(holder.calls).toEqual(['stored 1001']);
+    expect(holder.calls).toEqual(['record', 'stored 1001']);
     expect(page.isLoading).toBe(false);
     await vi.advanceTimersByTimeAsync(5 * FIXTURE_REFRESH_PERIOD_MS);
     expect(holder.live()).toBe(0);
@@ -112,7 +120,7 @@ describe('FixtureDetailsRefresh', () => {
     const { page, started } = open(makePrediction(LIVE), holder);
     await started;
     // The spinner goes as soon as the live request is under way, not when it ends.
-    expect(holder.calls).toEqual(['stored 1001', 'live']);
+    expect(holder.calls).toEqual(['record', 'stored 1001', 'live']);
     expect(page.isLoading).toBe(false);
     await vi.advanceTimersByTimeAsync(3 * FIXTURE_REFRESH_PERIOD_MS);
     expect(page.hasTimer).toBe(false);
@@ -127,6 +135,39 @@ describe('FixtureDetailsRefresh', () => {
     expect(holder.live()).toBe(2);
     await vi.advanceTimersByTimeAsync(2 * FIXTURE_REFRESH_PERIOD_MS);
     expect(holder.live()).toBe(4);
+  });
+
+  describe('a record that carries its match data', () => {
+    const carrying = (overrides = {}) =>
+      makePrediction({ is_api: true, game_minute: 'Finished', api_data: { match_id: '1' }, ...overrides });
+
+    it('is parsed instead of reading the store again', async () => {
+      const { page, holder, started } = open(carrying());
+      await started;
+      expect(holder.calls).toEqual(['record']);
+      expect(page.isLoading).toBe(false);
+    });
+
+    it('already parsed when the page was made opens loaded, with nothing left to read but live details', async () => {
+      const holder = makeHolder();
+      const game = carrying(LIVE);
+      holder.getGameDetailsFromRecord(game);
+      holder.calls.length = 0;
+      const { page, started } = open(game, holder);
+      expect(page.isLoading).toBe(false);
+      await started;
+      expect(holder.calls).toEqual(['live']);
+    });
+
+    it('parsed for another record does not count for this one', async () => {
+      const holder = makeHolder();
+      holder.getGameDetailsFromRecord(carrying());
+      holder.calls.length = 0;
+      const { page, started } = open(makePrediction({ is_api: true, game_minute: 'Finished' }), holder);
+      expect(page.isLoading).toBe(true);
+      await started;
+      expect(holder.calls).toEqual(['record', 'stored 1001']);
+    });
   });
 
   it('skips the stored details of a record without id and asks the service at once', async () => {

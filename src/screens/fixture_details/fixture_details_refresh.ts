@@ -11,6 +11,8 @@ export const FIXTURE_REFRESH_PERIOD_MS = 40_000;
 /** What the page needs of the fixture details holder. */
 export interface FixtureDetailsSource {
   getGameDetailsFromLocalDb(fixtureId: number | null): Promise<LiveScoreDetailsModel | null>;
+  getGameDetailsFromRecord(prediction: PredictionModel): LiveScoreDetailsModel | null;
+  holdsDetailsOf(prediction: PredictionModel): boolean;
   getRespectiveFixtureDetails(prediction: PredictionModel): Promise<LiveScoreDetailsModel | null>;
   /** The latest live answer was a fixture that could not be read. */
   readonly liveAnswerUnreadable: boolean;
@@ -34,6 +36,15 @@ function asPrediction(argument: unknown): PredictionModel | null {
 }
 
 /**
+ * Whether the page can draw its sections at once: the match data the record carries has already
+ * been parsed, so there is nothing stored left to wait for.
+ */
+export function storedDetailsReady(holder: FixtureDetailsSource, routeArgument: unknown): boolean {
+  const prediction = asPrediction(routeArgument);
+  return prediction?.id != null && holder.holdsDetailsOf(prediction);
+}
+
+/**
  * The match page's loading flag (its state) and its 40-second refresh of live details, which runs
  * only while the page is shown, the app is in the foreground and the game can still change.
  */
@@ -46,7 +57,7 @@ export class FixtureDetailsRefresh extends Holder<boolean> {
   private readonly clock: () => Clock;
 
   constructor(private readonly deps: FixtureDetailsRefreshDeps) {
-    super(true);
+    super(!storedDetailsReady(deps.holder, deps.routeArgument()));
     this.clock = deps.clock ?? appClock;
     this.foreground = deps.lifecycle.isForeground();
     this.offLifecycle = deps.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state));
@@ -60,13 +71,17 @@ export class FixtureDetailsRefresh extends Holder<boolean> {
     return this.timer !== null;
   }
 
-  /** The page's first frame: stored details, then live details in the background. */
+  /** The page's first frame: stored details (unless already parsed), then live details in the background. */
   async start(): Promise<void> {
     const prediction = asPrediction(this.deps.routeArgument());
     if (!prediction || this.disposed) return;
     this.prediction = prediction;
     if (prediction.id != null) {
-      await this.quietly(() => this.deps.holder.getGameDetailsFromLocalDb(prediction.fixture_id));
+      const { holder } = this.deps;
+      // The record's own copy of its stored row spares a read of the store.
+      if (!holder.holdsDetailsOf(prediction) && holder.getGameDetailsFromRecord(prediction) === null) {
+        await this.quietly(() => holder.getGameDetailsFromLocalDb(prediction.fixture_id));
+      }
     } else {
       this.setLoading(true);
     }

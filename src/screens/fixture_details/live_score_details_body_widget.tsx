@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useWatch } from '@/routing/use_watch';
 import type { PredictionModel } from '@/models/prediction_model';
@@ -26,7 +26,7 @@ import '@/widgets/livescore_components/score_board/score_board.css';
 import './fixture_body.css';
 
 export const NO_INTERNET_MESSAGE = 'No Internet Connection!';
-/** Height of the MUI tab bar, taken off the tab area's share of the screen. */
+/** Height of the tab bar, taken off the tab area's share of the screen. */
 const TAB_BAR_PX = 48;
 
 function Scoreboard({ prediction, portrait }: { prediction: PredictionModel | null; portrait: boolean }) {
@@ -83,6 +83,13 @@ export function LiveScoreDetailsBodyWidget({ isLoading }: LiveScoreDetailsBodyWi
   const portrait = useIsPortrait();
   const [selection, setSelection] = useState<TabSelection>(FIRST_TAB);
   const list = useRef<HTMLDivElement | null>(null);
+  // A fresh list is at its top. Reading its scroll position while the new page is still being
+  // laid out (the pull's set-up does, before this effect) would force a layout before the first frame.
+  const listDrawn = useRef(false);
+  useEffect(() => {
+    listDrawn.current = true;
+  }, []);
+  const isAtTop = useCallback(() => !listDrawn.current || (list.current?.scrollTop ?? 0) <= 0, []);
   const onSelect = useCallback((index: number) => setSelection((s) => selectTab(s, index)), []);
 
   const refresh = useCallback(async () => {
@@ -108,7 +115,7 @@ export function LiveScoreDetailsBodyWidget({ isLoading }: LiveScoreDetailsBodyWi
   const prediction = holder.prediction;
   if (portrait) {
     return (
-      <PullToRefresh onRefresh={refresh} isAtTop={() => (list.current?.scrollTop ?? 0) <= 0}>
+      <PullToRefresh onRefresh={refresh} isAtTop={isAtTop}>
         <div
           ref={list}
           data-testid="fixture-body"
