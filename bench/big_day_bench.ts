@@ -4,6 +4,7 @@ import type { RunningDemoServer } from '../server/app';
 import { adminCall } from '../server/admin_call';
 import { SELECT_GAMES_PATH } from '../server/prediction_api';
 import { launchChromium } from './chromium';
+import { todayAt } from './demo_day_time';
 import { formatMs, median } from './figures';
 import {
   coldRun,
@@ -165,11 +166,6 @@ async function tickRun(
     await context.close();
   }
   return result!;
-}
-
-function todayAt(msOfDay: number): number {
-  const now = new Date();
-  return Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + msOfDay;
 }
 
 /**

@@ -2,6 +2,7 @@ import { devices } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 import { startDemoServer } from '../server/app';
 import { launchChromium } from './chromium';
+import { todayAt } from './demo_day_time';
 import { formatMs, median } from './figures';
 import { ensureAppBuild } from './vite_build';
 
@@ -57,6 +58,9 @@ const WATCH = `(() => {
   }, { capture: true });
 })();`;
 
+/** 22:00 on the server's clock. */
+const SERVER_TIME_OF_DAY_MS = 22 * 60 * 60_000;
+
 interface Run {
   cardMs: number;
   tapToTimelineMs: number;
@@ -109,7 +113,8 @@ function spread(values: number[]): string {
  */
 export async function runMatchPageBench(builtApp?: string): Promise<string[]> {
   const dist = builtApp ?? (await ensureAppBuild());
-  const backend = await startDemoServer({ staticDir: dist });
+  // Late in the day most games are over, so a finished one is there whatever the hour of the run.
+  const backend = await startDemoServer({ staticDir: dist, fixedNow: todayAt(SERVER_TIME_OF_DAY_MS) });
   const browser = await launchChromium();
   try {
     const runs: Run[] = [];
