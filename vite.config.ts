@@ -6,12 +6,10 @@ import { contentSecurityPolicyPlugin } from './vite_plugins/content_security_pol
 import { installableAppPlugin } from './vite_plugins/installable_app';
 import { precompressPlugin } from './vite_plugins/precompress';
 import { preloadAppChunk } from './vite_plugins/preload_app_chunk';
-import { preloadSqlWasm } from './vite_plugins/preload_sql_wasm';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadSqlWasm(),
     preloadAppChunk('/src/main.tsx'),
     contentSecurityPolicyPlugin(),
     appIconsPlugin(),
