@@ -57,18 +57,30 @@ export class PredictionModel implements Texts {
   /** A stored row's match data while still its text: the lists never read it, so most never decode. */
   #apiDataText: string | null = null;
   #apiData: JsonMap | null = null;
+  /**
+   * The match data, decoded when first read. An own property like the others, so copies of a
+   * record (Object.assign, a spread) take it.
+   */
+  declare api_data: JsonMap | null;
 
-  get api_data(): JsonMap | null {
-    if (this.#apiDataText !== null) {
-      this.#apiData = decodeLater(this.#apiDataText, this.id);
+  static readonly #apiDataProperty: PropertyDescriptor = {
+    get(this: PredictionModel): JsonMap | null {
+      if (this.#apiDataText !== null) {
+        this.#apiData = decodeLater(this.#apiDataText, this.id);
+        this.#apiDataText = null;
+      }
+      return this.#apiData;
+    },
+    set(this: PredictionModel, value: JsonMap | null) {
+      this.#apiData = value;
       this.#apiDataText = null;
-    }
-    return this.#apiData;
-  }
+    },
+    enumerable: true,
+    configurable: true,
+  };
 
-  set api_data(value: JsonMap | null) {
-    this.#apiData = value;
-    this.#apiDataText = null;
+  constructor() {
+    Object.defineProperty(this, 'api_data', PredictionModel.#apiDataProperty);
   }
 
   /**

@@ -79,7 +79,9 @@ async function storeDayAndReadBack(
 ): Promise<SqlRow[]> {
   const rows = answerRows(text);
   const { sql, args } = dayRowsQuery(date);
-  const before = await db.query(sql, args);
+  // A first start's new file holds nothing to read: the answer need not wait for its version steps.
+  const empty = (await db.holdsNoRows?.()) === true;
+  const before = empty ? [] : await db.query(sql, args);
   const byId = new Map(before.map((row) => [row.id, row]));
   const changed = rows.filter((row) => !holds(byId.get(row.id), row));
   if (changed.length === 0) return before;
@@ -87,7 +89,9 @@ async function storeDayAndReadBack(
   const transactions = upsertTransactions(changed, { oneStatement: true, textAsBytes: true });
   if (writeFailed) {
     // The upsert never writes a mark, so the marks as stored now are those after it.
-    const marked = await db.query(`SELECT id, ${FAVORITE} FROM ${TABLE} WHERE ${FAVORITE} IS NOT NULL`);
+    const marked = empty
+      ? []
+      : await db.query(`SELECT id, ${FAVORITE} FROM ${TABLE} WHERE ${FAVORITE} IS NOT NULL`);
     Promise.all(transactions.map((statements) => db.batch(statements))).catch(writeFailed);
     return dayAfterWrite(before, changed, marksOf(marked), date);
   }

@@ -63,27 +63,52 @@ export function sqlRequestHandler(
   // A job may be asked for right behind the open: its statements wait for the file's version steps,
   // the rest of its work (a download) does not. Version steps of one file run one after another.
   const versioned = new Map<string, Promise<unknown>>();
-  const version = (name: string, wanted: number, steps: VersionSteps): Promise<unknown> => {
+  const version = (name: string, wanted: number, steps: VersionSteps, atStart = false): Promise<unknown> => {
     const before = versioned.get(name) ?? Promise.resolve();
     const done = before
       .catch(() => undefined)
-      .then(async () =>
-        applyVersion(await database.openFile(name), { name, version: wanted, ...stepsAsCallbacks(steps) }),
-      );
+      .then(async () => {
+        const connection = await database.openFile(name);
+        // The steps at start hold the thread for a while (the engine's first statements): a task
+        // ready by then, such as the first day's answer, goes first.
+        if (atStart) await nextTask();
+        return applyVersion(connection, { name, version: wanted, ...stepsAsCallbacks(steps) });
+      });
     versioned.set(name, done);
     return done;
   };
-  for (const file of openAtStart) version(file.name, file.version, file.steps).catch(() => undefined);
-  const readyFile = async (name: string) => {
+  for (const file of openAtStart)
+    version(file.name, file.version, file.steps, true).catch(() => undefined);
+  /** Jobs' writes underway: statements asked for after one wait for it. */
+  let jobWrites: Promise<unknown> = Promise.resolve();
+  const versionedFile = async (name: string) => {
     const connection = await database.openFile(name);
     await versioned.get(name);
     return connection;
   };
+  const readyFile = async (name: string) => {
+    const connection = await versionedFile(name);
+    await jobWrites;
+    return connection;
+  };
+  const jobFile = (name: string): SqlConnection => ({
+    ...waitingConnection(readyFile(name)),
+    holdsNoRows: async () => (await database.openFile(name)).empty,
+    // A job's write begins in a task of its own, so that an answer the job gives ahead of it (the
+    // first day) is posted before the write holds the thread; it keeps its place before later statements.
+    batch(statements) {
+      const written = Promise.all([jobWrites, nextTask()])
+        .then(() => versionedFile(name))
+        .then((connection) => connection.batch(statements));
+      jobWrites = Promise.all([jobWrites, written.catch(() => undefined)]);
+      return written;
+    },
+  });
   return async (request) => {
     if (request.op === 'job') {
       const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
       if (!job) throw new Error(`no such job: ${request.job}`);
-      return job(jobConnection?.(request.name) ?? waitingConnection(readyFile(request.name)), request.input);
+      return job(jobConnection?.(request.name) ?? jobFile(request.name), request.input);
     }
     if (request.op === 'open') {
       const connection = await database.openFile(request.name);
@@ -117,6 +142,9 @@ export function sqlRequestHandler(
     }
   };
 }
+
+/** Resolves in a later task: what the current one posts goes out first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Answers the requests that arrive on the endpoint with the handler. */
 export function answerRequests(
