@@ -69,10 +69,13 @@ export function sqlRequestHandler(
       .catch(() => undefined)
       .then(async () => {
         const connection = await database.openFile(name);
-        // The steps at start hold the thread for a while (the engine's first statements): a task
-        // ready by then, such as the first day's answer, goes first.
-        if (atStart) await nextTask();
-        return applyVersion(connection, { name, version: wanted, ...stepsAsCallbacks(steps) });
+        // The steps at start are the engine's first statements, slow ones: each waits for the tasks
+        // ready before it, so the first day's answer, which a new file does not need them for, goes first.
+        return applyVersion(atStart ? statementsInTasks(connection) : connection, {
+          name,
+          version: wanted,
+          ...stepsAsCallbacks(steps),
+        });
       });
     versioned.set(name, done);
     return done;
@@ -145,6 +148,17 @@ export function sqlRequestHandler(
 
 /** Resolves in a later task: what the current one posts goes out first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The connection with each statement begun in a task of its own. */
+function statementsInTasks(connection: SqlConnection): SqlConnection {
+  return {
+    query: (sql, args) => nextTask().then(() => connection.query(sql, args)),
+    run: (sql, args) => nextTask().then(() => connection.run(sql, args)),
+    batch: (statements) => nextTask().then(() => connection.batch(statements)),
+    persist: () => connection.persist(),
+    close: () => connection.close(),
+  };
+}
 
 /** Answers the requests that arrive on the endpoint with the handler. */
 export function answerRequests(
