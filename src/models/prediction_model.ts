@@ -138,6 +138,14 @@ export class PredictionModel implements Texts {
 
   /** The table row; "is_favorite" is left out so storing a download never touches the mark. */
   static toSqFliteDbMap(model: PredictionModel): Record<string, string | number | null> {
+    return PredictionModel.toSqFliteDbMapWithMatchText(model);
+  }
+
+  /** The table row, with the match data's JSON text when the caller holds it already (an answer's own). */
+  static toSqFliteDbMapWithMatchText(
+    model: PredictionModel,
+    apiDataText?: string,
+  ): Record<string, string | number | null> {
     return {
       id: model.id,
       fixture_id: model.fixture_id,
@@ -164,7 +172,7 @@ export class PredictionModel implements Texts {
       match_live: model.match_live ? 1 : 0,
       is_top: model.is_top ? 1 : 0,
       is_api: model.is_api ? 1 : 0,
-      api_data: model.#apiDataText ?? storedApiDataText(model.#apiData),
+      api_data: apiDataText ?? model.#apiDataText ?? storedApiDataText(model.#apiData),
     };
   }
 }
@@ -245,11 +253,11 @@ function apiDataOf(v: unknown, isStoredRow: boolean): JsonMap | null {
 
 /**
  * Stored match data text that is left to decode when first read: text that reads as one JSON map
- * from its first and last characters (what the store writes), and was not decoded before. Anything
- * else is decoded at once, so that text which is not a map fails the row there.
+ * from its first and last characters (what the store writes). Anything else is decoded at once, so
+ * that text which is not a map fails the row there.
  */
 function mapText(v: unknown): string | null {
-  if (typeof v !== 'string' || v.length < 2 || decoded.has(v)) return null;
+  if (typeof v !== 'string' || v.length < 2) return null;
   return v.charCodeAt(0) === OPEN_BRACE && v.charCodeAt(v.length - 1) === CLOSE_BRACE ? v : null;
 }
 
@@ -273,7 +281,7 @@ function asApiDataMap(value: unknown): JsonMap | null {
 }
 
 /**
- * Match data decoded before, by its stored text. A list read would otherwise decode every game's
+ * Match data decoded before, by its stored text. A search would otherwise decode every game's
  * match data again, and the same day is read several times in a row; the maps are only ever
  * replaced, never changed in place, so records may share them.
  */
@@ -287,9 +295,7 @@ function remember(text: string, value: JsonMap | null): void {
   decoded.set(text, value);
 }
 
-/** The stored text of match data; a record about to be stored need not be decoded when read back. */
+/** The stored text of match data. */
 function storedApiDataText(value: JsonMap | null): string {
-  const text = JSON.stringify(value ?? null);
-  remember(text, value ?? null);
-  return text;
+  return JSON.stringify(value ?? null);
 }
