@@ -208,7 +208,14 @@ async function openSqlJsFile(
   // The journal runs before anything else sees the file: the version steps find it as it was left.
   const seq = kept ? replayJournal(db, name, kept) : 0;
   const wanted = options.persistence === 'indexeddb' || typeof options.persistence === 'object';
-  const connection = new SqlJsConnectionImpl(db, name, persistence, !wanted || persistence !== null, onClose, seq);
+  const connection = new SqlJsConnectionImpl(
+    db,
+    name,
+    persistence,
+    !wanted || persistence !== null,
+    onClose,
+    seq,
+  );
   // Known without a statement: the first one costs the engine's warm-up, which a first start's
   // answer need not wait for.
   connection.empty = fresh && seq === 0;

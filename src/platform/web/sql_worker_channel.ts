@@ -80,8 +80,7 @@ export function sqlRequestHandler(
     versioned.set(name, done);
     return done;
   };
-  for (const file of openAtStart)
-    version(file.name, file.version, file.steps, true).catch(() => undefined);
+  for (const file of openAtStart) version(file.name, file.version, file.steps, true).catch(() => undefined);
   /** Jobs' writes underway: statements asked for after one wait for it. */
   let jobWrites: Promise<unknown> = Promise.resolve();
   const versionedFile = async (name: string) => {
