@@ -69,8 +69,10 @@ export function sqlRequestHandler(
       .catch(() => undefined)
       .then(async () => {
         const connection = await database.openFile(name);
-        // The steps at start are the engine's first statements, slow ones: each waits for the tasks
-        // ready before it, so the first day's answer, which a new file does not need them for, goes first.
+        // The steps at start are the engine's first statements, slow ones. They wait for the jobs
+        // underway to need the file (the first day's answer on a new file does not), and each
+        // waits for the tasks ready before it, such as a download's.
+        if (atStart) await jobsAhead(name).idle();
         return applyVersion(atStart ? statementsInTasks(connection) : connection, {
           name,
           version: wanted,
@@ -93,24 +95,48 @@ export function sqlRequestHandler(
     await jobWrites;
     return connection;
   };
-  const jobFile = (name: string): SqlConnection => ({
-    ...waitingConnection(readyFile(name)),
-    holdsNoRows: async () => (await database.openFile(name)).empty,
-    // A job's write begins in a task of its own, so that an answer the job gives ahead of it (the
-    // first day) is posted before the write holds the thread; it keeps its place before later statements.
-    batch(statements) {
-      const written = Promise.all([jobWrites, nextTask()])
-        .then(() => versionedFile(name))
-        .then((connection) => connection.batch(statements));
-      jobWrites = Promise.all([jobWrites, written.catch(() => undefined)]);
-      return written;
-    },
-  });
+  const ahead = new Map<string, ReturnType<typeof jobsNotNeedingFile>>();
+  const jobsAhead = (name: string) => {
+    let jobs = ahead.get(name);
+    if (!jobs) ahead.set(name, (jobs = jobsNotNeedingFile()));
+    return jobs;
+  };
+  const jobFile = (name: string, needs: () => void): SqlConnection => {
+    let ready: Promise<SqlConnection> | null = null;
+    const file = () => {
+      needs();
+      ready ??= readyFile(name);
+      return ready;
+    };
+    return {
+      query: async (sql, args) => (await file()).query(sql, args),
+      run: async (sql, args) => (await file()).run(sql, args),
+      persist: async () => (await file()).persist(),
+      close: async () => (await file()).close(),
+      holdsNoRows: async () => (await database.openFile(name)).empty,
+      // A job's write begins in a task of its own, so that an answer the job gives ahead of it (the
+      // first day) is posted before the write holds the thread; it keeps its place before later statements.
+      batch(statements) {
+        needs();
+        const written = Promise.all([jobWrites, nextTask()])
+          .then(() => versionedFile(name))
+          .then((connection) => connection.batch(statements));
+        jobWrites = Promise.all([jobWrites, written.catch(() => undefined)]);
+        return written;
+      },
+    };
+  };
   return async (request) => {
     if (request.op === 'job') {
       const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
       if (!job) throw new Error(`no such job: ${request.job}`);
-      return job(jobConnection?.(request.name) ?? jobFile(request.name), request.input);
+      if (jobConnection) return job(jobConnection(request.name), request.input);
+      const needs = jobsAhead(request.name).begin();
+      try {
+        return await job(jobFile(request.name, needs), request.input);
+      } finally {
+        needs();
+      }
     }
     if (request.op === 'open') {
       const connection = await database.openFile(request.name);
@@ -220,15 +246,24 @@ export interface RowWrite {
   args: SqlValue[];
 }
 
-/** A connection whose statements wait for the file; a failed open fails each of them. */
-function waitingConnection(ready: Promise<SqlConnection>): SqlConnection {
-  ready.catch(() => undefined);
+/** The jobs underway on a file that have not needed its statements yet. */
+function jobsNotNeedingFile() {
+  let count = 0;
+  const waiting: (() => void)[] = [];
   return {
-    query: async (sql, args) => (await ready).query(sql, args),
-    run: async (sql, args) => (await ready).run(sql, args),
-    batch: async (statements) => (await ready).batch(statements),
-    persist: async () => (await ready).persist(),
-    close: async () => (await ready).close(),
+    /** Counts a job in; the function it gives counts it out, once. */
+    begin(): () => void {
+      count += 1;
+      let out = false;
+      return () => {
+        if (out) return;
+        out = true;
+        count -= 1;
+        if (count === 0) for (const resume of waiting.splice(0)) resume();
+      };
+    },
+    idle: (): Promise<void> =>
+      count === 0 ? Promise.resolve() : new Promise<void>((resume) => waiting.push(resume)),
   };
 }
 
