@@ -72,7 +72,11 @@ export function sqlRequestHandler(
         // The steps at start are the engine's first statements, slow ones. They wait for the jobs
         // underway to need the file (the first day's answer on a new file does not), and each
         // waits for the tasks ready before it, such as a download's.
-        if (atStart) await jobsAhead(name).idle();
+        if (atStart) {
+          // Jobs asked for before this handler was made reach it a moment after it.
+          await nextTask();
+          await jobsAhead(name).idle();
+        }
         return applyVersion(atStart ? statementsInTasks(connection) : connection, {
           name,
           version: wanted,
