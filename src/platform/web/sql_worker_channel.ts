@@ -34,6 +34,18 @@ export interface OpenReply {
   kept: boolean;
 }
 
+/** A file the worker opens and versions as it starts, and the jobs it begins on it then. */
+export interface FileAtStart {
+  name: string;
+  version: number;
+  steps: VersionSteps;
+  /**
+   * Jobs begun at once, as if the page had asked: the page's first messages reach the worker only
+   * once the page's busy thread has passed them on. The page's ask with the same input takes the result.
+   */
+  jobs?: readonly { job: string; input: unknown }[];
+}
+
 /** The requests that change the file: their answer waits until the change is kept. */
 export function isWrite(request: Request): boolean {
   return request.op === 'run' || request.op === 'batch';
@@ -55,8 +67,8 @@ export type WorkerEvent =
 export function sqlRequestHandler(
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
-  /** Files to open and version at once, before the page asks. */
-  openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
+  /** Files to open and version at once, before the page asks, with jobs to begin on them. */
+  openAtStart: readonly FileAtStart[] = [],
   /** The connection a job works on; by default the file itself. */
   jobConnection?: (name: string) => SqlConnection,
 ): (request: Request) => Promise<unknown> {
@@ -130,17 +142,32 @@ export function sqlRequestHandler(
       },
     };
   };
+  const runJob = async (name: string, jobName: string, input: unknown): Promise<unknown> => {
+    const job = Object.hasOwn(jobs, jobName) ? jobs[jobName] : undefined;
+    if (!job) throw new Error(`no such job: ${jobName}`);
+    if (jobConnection) return job(jobConnection(name), input);
+    const needs = jobsAhead(name).begin();
+    try {
+      return await job(jobFile(name, needs), input);
+    } finally {
+      needs();
+    }
+  };
+  const begun = new Map<string, Promise<unknown>>();
+  const jobKey = (name: string, job: string, input: unknown) => JSON.stringify([name, job, input]);
+  for (const file of openAtStart) {
+    for (const { job, input } of file.jobs ?? []) {
+      const running = runJob(file.name, job, input);
+      running.catch(() => undefined);
+      begun.set(jobKey(file.name, job, input), running);
+    }
+  }
   return async (request) => {
     if (request.op === 'job') {
-      const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
-      if (!job) throw new Error(`no such job: ${request.job}`);
-      if (jobConnection) return job(jobConnection(request.name), request.input);
-      const needs = jobsAhead(request.name).begin();
-      try {
-        return await job(jobFile(request.name, needs), request.input);
-      } finally {
-        needs();
-      }
+      const key = jobKey(request.name, request.job, request.input);
+      const running = begun.get(key);
+      begun.delete(key);
+      return running ?? runJob(request.name, request.job, request.input);
     }
     if (request.op === 'open') {
       const connection = await database.openFile(request.name);
@@ -214,7 +241,7 @@ export function serveSqlDatabase(
   endpoint: MessageEndpoint,
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
-  openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
+  openAtStart: readonly FileAtStart[] = [],
 ): void {
   answerRequests(endpoint, sqlRequestHandler(database, jobs, openAtStart));
 }
