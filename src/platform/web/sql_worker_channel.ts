@@ -146,11 +146,11 @@ export function sqlRequestHandler(
     const job = Object.hasOwn(jobs, jobName) ? jobs[jobName] : undefined;
     if (!job) throw new Error(`no such job: ${jobName}`);
     if (jobConnection) return job(jobConnection(name), input);
-    const needs = jobsAhead(name).begin();
+    const underway = jobsAhead(name).begin();
     try {
-      return await job(jobFile(name, needs), input);
+      return await job(jobFile(name, underway.needs), input);
     } finally {
-      needs();
+      underway.ended();
     }
   };
   const begun = new Map<string, Promise<unknown>>();
@@ -277,24 +277,35 @@ export interface RowWrite {
   args: SqlValue[];
 }
 
-/** The jobs underway on a file that have not needed its statements yet. */
+/** The jobs underway on a file, while none of them has needed its statements. */
 function jobsNotNeedingFile() {
   let count = 0;
+  let needed = false;
   const waiting: (() => void)[] = [];
+  const resumeAll = () => {
+    for (const resume of waiting.splice(0)) resume();
+  };
   return {
-    /** Counts a job in; the function it gives counts it out, once. */
-    begin(): () => void {
+    /** Counts a job in; it is counted out when it ends. */
+    begin(): { needs(): void; ended(): void } {
       count += 1;
       let out = false;
-      return () => {
-        if (out) return;
-        out = true;
-        count -= 1;
-        if (count === 0) for (const resume of waiting.splice(0)) resume();
+      return {
+        needs() {
+          needed = true;
+          resumeAll();
+        },
+        ended() {
+          if (out) return;
+          out = true;
+          count -= 1;
+          if (count === 0) resumeAll();
+        },
       };
     },
+    /** Resolves once a job needs the file or none is underway. */
     idle: (): Promise<void> =>
-      count === 0 ? Promise.resolve() : new Promise<void>((resume) => waiting.push(resume)),
+      needed || count === 0 ? Promise.resolve() : new Promise<void>((resume) => waiting.push(resume)),
   };
 }
 
