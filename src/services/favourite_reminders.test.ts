@@ -383,13 +383,17 @@ describe('storedGamesOfQuery', () => {
       }),
       makePrediction({ id: 3, team1: 'NB Utd', team2: 'D', api_data: { match_hometeam_id: 77 } }),
       makePrediction({ id: 4, team1: 'E', team2: 'F', api_data: { match_hometeam_id: '770' } }),
+      makePrediction({ id: 6, team1: 'H', team2: 'I' }),
       makePrediction({ id: 5, team1: 'Northbridge', team2: 'G', api_data: { match_hometeam_id: '12' } }),
     ];
-    await DBHelper.insertMany(games.map((g) => PredictionModel.toSqFliteDbMap(g)));
+    const rows = games.map((g) => PredictionModel.toSqFliteDbMap(g));
+    // Match data kept as the server wrote it, spaces and all.
+    rows[4] = { ...rows[4], api_data: '{ "match_hometeam_id" : "5", "match_awayteam_id": 77 }' };
+    await DBHelper.insertMany(rows);
     const teams: FollowedTeam[] = [{ name: 'Northbridge', id: '77' }];
     const { sql, args } = storedGamesOfQuery(teams);
     const found = (await DBHelper.summarise(sql, args)).map((row) => PredictionModel.fromJson(row, true));
     // Game 5 is a namesake with another id; game 4's id only begins like the followed one.
-    expect(found.filter(followedMatcher(teams)!).map((g) => g.id)).toEqual([1, 2, 3]);
+    expect(found.filter(followedMatcher(teams)!).map((g) => g.id)).toEqual([1, 2, 3, 6]);
   });
 });

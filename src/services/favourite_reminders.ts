@@ -295,14 +295,17 @@ export function storedGamesOfQuery(teams: readonly FollowedTeam[]): { sql: strin
   const names = [...new Set(teams.flatMap((t) => [t.name.trim(), teamKey(t.name)]))];
   const marks = names.map(() => '?').join(', ');
   const sides = ['team1', 'team2'].map((c) => `TRIM(${c}) IN (${marks}) OR LOWER(TRIM(${c})) IN (${marks})`);
-  // The stored match data is JSON written by the app, without blanks; an id stored as a number may
-  // also match a longer one here, which the matcher then turns away.
+  // The stored match data is JSON as the server or the app wrote it, so the member is looked for
+  // with the usual spacings; an id stored as a number may also match a longer one here, which the
+  // matcher then turns away.
   const ids = [...new Set(teams.flatMap((t) => (t.id === null ? [] : [t.id])))];
   const idNeedles = ids.flatMap((id) =>
-    ['match_hometeam_id', 'match_awayteam_id'].flatMap((key) => [
-      `"${key}":${JSON.stringify(id)}`,
-      `"${key}":${id}`,
-    ]),
+    ['match_hometeam_id', 'match_awayteam_id'].flatMap((key) =>
+      [':', ': ', ' : ', ' :'].flatMap((colon) => [
+        `"${key}"${colon}${JSON.stringify(id)}`,
+        `"${key}"${colon}${id}`,
+      ]),
+    ),
   );
   const byId = idNeedles.map(() => 'instr(api_data, ?) > 0');
   return {
