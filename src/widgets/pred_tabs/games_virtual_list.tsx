@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Components, VirtuosoHandle } from 'react-virtuoso';
+import type { Components, SizeFunction, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 import { firstNowIndex, JumpToNowButton, useRowBelow } from './jump_to_now_button';
@@ -29,6 +29,14 @@ const Item: Components['Item'] = ({ item: _item, context: _context, ...props }) 
 const Edge = () => <div aria-hidden style={{ height: LIST_PADDING_PX }} />;
 
 const COMPONENTS: Components = { Scroller, Item, Header: Edge, Footer: Edge };
+
+/**
+ * A row's exact height. The list's own measure rounds to whole pixels, and card heights are
+ * fractional (text in rem), so each time it swapped a row at the top every row below moved by the
+ * rounding and had to be painted again.
+ */
+const exactRowSize: SizeFunction = (el, field) =>
+  field === 'offsetHeight' ? el.getBoundingClientRect().height : el.getBoundingClientRect().width;
 
 export interface GamesVirtualListProps {
   games: readonly PredictionModel[];
@@ -75,6 +83,7 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
       totalCount={count}
       itemContent={itemContent}
       computeItemKey={computeItemKey}
+      itemSize={exactRowSize}
       increaseViewportBy={OVERSCAN_PX}
       initialItemCount={Math.min(count, FIRST_PASS_ITEMS)}
       components={COMPONENTS}
