@@ -1,8 +1,9 @@
-import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components, SizeFunction, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
+import { flingSpeedPxPerS, watchFling } from '@/widgets/games_card/image_pace';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 import { firstNowIndex, JumpToNowButton, useRowBelow } from './jump_to_now_button';
 import './games_virtual_list.css';
@@ -66,7 +67,17 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
     setScroller(el instanceof HTMLElement ? el : null);
   }, []);
-  const [nowBelow, checkNowBelow] = useRowBelow(scroller, nowIndex);
+  const [nowBelow, checkNowBelow] = useRowBelow(jumpToNow ? scroller : null, nowIndex);
+  useEffect(() => {
+    if (!scroller) return;
+    const fling = watchFling(flingSpeedPxPerS());
+    const onScroll = () => fling.onScroll(scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      fling.stop();
+    };
+  }, [scroller]);
   // The button goes once used: the keyboard carries on from the list rather than from the page.
   const jump = useCallback(() => {
     list.current?.scrollToIndex({ index: nowIndex, align: 'start' });
@@ -75,7 +86,7 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   const virtuoso = (
     <Virtuoso
       ref={list}
-      scrollerRef={jumpToNow ? scrollerRef : undefined}
+      scrollerRef={scrollerRef}
       itemsRendered={jumpToNow ? checkNowBelow : undefined}
       role="list"
       aria-label={label}
