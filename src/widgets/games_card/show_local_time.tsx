@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { BlinkingTextAnimation } from '@/widgets/common/blinking_text_animation';
 import { localTimeView } from './card_rules';
 import { shownText } from '@/utilities/shown_text';
-import { textWidthEm } from './text_width';
+import { fittedFontSize, textWidthEm } from './text_width';
 import './game_card.css';
 
 /** Text sizes in rem at the column's full size; the column sets 1em to at most 1rem. */
@@ -14,8 +14,6 @@ const REGULAR = 400;
 const BOLD = 700;
 /** The blinking minute mark's text (BlinkingTextAnimation). */
 const MARK = "'";
-/** Keeps the fit finite for an empty text. */
-const MIN_WIDTH_REM = 0.01;
 
 export interface ShowLocalTimeProps {
   startTime: string | null;
@@ -64,7 +62,7 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
       </span>
     );
   }
-  const fit = { '--gc-state-rem': Math.max(widthRem, MIN_WIDTH_REM) } as CSSProperties;
+  const fit: CSSProperties = { fontSize: fittedFontSize('1rem', widthRem) };
   return (
     <div data-testid="game-state" className="gc-state" style={fit}>
       {content}

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { shownText } from '@/utilities/shown_text';
-import { longestWordEm } from './text_width';
+import { fittedFontSize, longestWordEm } from './text_width';
 import './game_card.css';
 
 const NAME_WEIGHT = 500;
@@ -18,7 +18,9 @@ export interface ShowTeamNameProps {
  */
 export function ShowTeamName({ name, align, bold }: ShowTeamNameProps) {
   const text = shownText(name);
-  const fit = { '--gc-word-em': longestWordEm(text, bold ? WINNER_WEIGHT : NAME_WEIGHT) } as CSSProperties;
+  const fit: CSSProperties = {
+    fontSize: fittedFontSize('1em', longestWordEm(text, bold ? WINNER_WEIGHT : NAME_WEIGHT)),
+  };
   return (
     <span className={`gc-font gc-body-medium gc-team gc-team-${align}`} data-winner={bold || undefined}>
       <span className="gc-team-text" style={fit}>

@@ -58,3 +58,16 @@ export function longestWordEm(text: string, weight: number): number {
   for (const word of text.split(BREAKS)) widest = Math.max(widest, textWidthEm(word, weight));
   return widest;
 }
+
+/** Keeps the fit finite for an empty text. */
+const MIN_WIDTH = 0.01;
+
+/**
+ * A font size of at most `full` that makes a text `width` of its font size wide fill its
+ * container's inline size (the nearest box with `container-type: inline-size`). Set as the
+ * element's own size rather than through a custom property: custom properties inherited by a
+ * card's elements kept the browser from sharing their computed styles.
+ */
+export function fittedFontSize(full: string, width: number): string {
+  return `min(${full}, calc(100cqi / ${Math.max(width, MIN_WIDTH).toFixed(4)}))`;
+}
