@@ -1,4 +1,5 @@
 import { memo, useState } from 'react';
+import { imageSourceProps } from './image_pace';
 import './game_card.css';
 
 const FLAG_WIDTH = 22;
@@ -10,14 +11,17 @@ export interface FlagImageProps {
   tag: string;
 }
 
-/** A 22 by 19 flag, or a grey box while there is none or it cannot be loaded. */
+/**
+ * A 22 by 19 flag, or a grey box while there is none or it cannot be loaded. Drawn during a fling,
+ * it loads once the list slows (image_pace.ts).
+ */
 export const FlagImage = memo(function FlagImage({ url, tag }: FlagImageProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (!url || failedUrl === url) return <div className="gc-flag gc-flag-none" data-transition-tag={tag} />;
   return (
     <img
       className="gc-flag"
-      src={url}
+      {...imageSourceProps(url)}
       alt=""
       width={FLAG_WIDTH}
       height={FLAG_HEIGHT}

@@ -1,8 +1,9 @@
-import { forwardRef, useCallback, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import type { Components, VirtuosoHandle } from 'react-virtuoso';
+import type { Components, SizeFunction, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
+import { flingSpeedPxPerS, watchFling } from '@/widgets/games_card/image_pace';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 import { firstNowIndex, JumpToNowButton, useRowBelow } from './jump_to_now_button';
 import './games_virtual_list.css';
@@ -29,6 +30,14 @@ const Item: Components['Item'] = ({ item: _item, context: _context, ...props }) 
 const Edge = () => <div aria-hidden style={{ height: LIST_PADDING_PX }} />;
 
 const COMPONENTS: Components = { Scroller, Item, Header: Edge, Footer: Edge };
+
+/**
+ * A row's exact height. The list's own measure rounds to whole pixels, and card heights are
+ * fractional (text in rem), so each time it swapped a row at the top every row below moved by the
+ * rounding and had to be painted again.
+ */
+const exactRowSize: SizeFunction = (el, field) =>
+  field === 'offsetHeight' ? el.getBoundingClientRect().height : el.getBoundingClientRect().width;
 
 export interface GamesVirtualListProps {
   games: readonly PredictionModel[];
@@ -58,7 +67,17 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
     setScroller(el instanceof HTMLElement ? el : null);
   }, []);
-  const [nowBelow, checkNowBelow] = useRowBelow(scroller, nowIndex);
+  const [nowBelow, checkNowBelow] = useRowBelow(jumpToNow ? scroller : null, nowIndex);
+  useEffect(() => {
+    if (!scroller) return;
+    const fling = watchFling(flingSpeedPxPerS());
+    const onScroll = () => fling.onScroll(scroller.scrollTop);
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      fling.stop();
+    };
+  }, [scroller]);
   // The button goes once used: the keyboard carries on from the list rather than from the page.
   const jump = useCallback(() => {
     list.current?.scrollToIndex({ index: nowIndex, align: 'start' });
@@ -67,7 +86,7 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
   const virtuoso = (
     <Virtuoso
       ref={list}
-      scrollerRef={jumpToNow ? scrollerRef : undefined}
+      scrollerRef={scrollerRef}
       itemsRendered={jumpToNow ? checkNowBelow : undefined}
       role="list"
       aria-label={label}
@@ -75,6 +94,7 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
       totalCount={count}
       itemContent={itemContent}
       computeItemKey={computeItemKey}
+      itemSize={exactRowSize}
       increaseViewportBy={OVERSCAN_PX}
       initialItemCount={Math.min(count, FIRST_PASS_ITEMS)}
       components={COMPONENTS}
