@@ -69,17 +69,19 @@ const SCROLL_WHOLE_LIST = `(async ([selector, pxPerMs]) => {
   let endsSeen = 0;
   await new Promise((resolve) => {
     const frame = (time) => {
+      // The list measures cards as it draws them, so its end moves until the last card is drawn.
+      // Read before the scroll is set: read after it, the sizes would force a layout of their own
+      // in the frame, a cost of the bench and not of the app.
+      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+      endsSeen = atEnd ? endsSeen + 1 : 0;
+      if (endsSeen >= 10 || frames.length > 20000) return resolve();
       if (last !== undefined) {
         frames.push(time - last);
         at += (time - last) * pxPerMs;
         list.scrollTop = at;
       }
       last = time;
-      // The list measures cards as it draws them, so its end moves until the last card is drawn.
-      const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      endsSeen = atEnd ? endsSeen + 1 : 0;
-      if (endsSeen >= 10 || frames.length > 20000) resolve();
-      else requestAnimationFrame(frame);
+      requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   });
