@@ -260,6 +260,8 @@ test.describe('nothing covered', () => {
           await tabs.nth(index).click();
           const panel = page.locator(`#fixture-panel-${index}`);
           await expect(panel).toBeVisible();
+          // The button comes at the first idle moment after the match: later than the panel under load.
+          await expect(fab).toBeVisible();
           const covered = await coveredAtEnd(panel, fab);
           expect.soft(covered, `${state} game, tab ${index + 1}, ${size.width}x${size.height}`).toEqual([]);
         }
