@@ -129,8 +129,18 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
       else element.removeEventListener('touchmove', onTouchMove);
     };
     followTop();
+    // Looked at in the next frame, not in the scroll event: there the list has yet to redraw for
+    // the scroll, so reading its position would lay the page out once more in every frame.
+    let frame = 0;
+    const followTopSoon = () => {
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        followTop();
+      });
+    };
     // Scroll events do not bubble, but the capture phase sees those of the lists inside.
-    element.addEventListener('scroll', followTop, { capture: true, passive: true });
+    element.addEventListener('scroll', followTopSoon, { capture: true, passive: true });
     element.addEventListener('touchstart', onTouchStart, { passive: true });
     element.addEventListener('touchend', end);
     element.addEventListener('touchcancel', end);
@@ -139,7 +149,8 @@ export function PullToRefresh({ onRefresh, isAtTop, children }: PullToRefreshPro
     window.addEventListener('pointerup', onPointerUp);
     return () => {
       element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('scroll', followTop, { capture: true });
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', followTopSoon, { capture: true });
       element.removeEventListener('touchmove', onTouchMove);
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);
