@@ -15,6 +15,19 @@ const WORKER_THREAD = /^DedicatedWorker/;
 const SCAN_EVERY_MS = 2;
 const PROCESS_SCAN_EVERY_MS = 100;
 let groups = 0;
+const GROUP_PREFIX = 'halvora_bench_';
+
+/** Groups of bench runs that were killed before they could stop: empty, their process gone. */
+async function removeLeftGroups(): Promise<void> {
+  const names = await readdir(CPU_CGROUP_ROOT).catch(() => [] as string[]);
+  for (const name of names) {
+    if (!name.startsWith(GROUP_PREFIX)) continue;
+    const pid = Number(name.slice(GROUP_PREFIX.length).split('_')[0]);
+    if (pid === process.pid || existsSync(`/proc/${pid}`)) continue;
+    // A group that still holds threads is not empty and stays (rmdir fails).
+    await rmdir(join(CPU_CGROUP_ROOT, name)).catch(() => undefined);
+  }
+}
 
 export interface WorkerThrottle {
   /** Why the workers run at full speed, when they do. */
@@ -73,7 +86,8 @@ export async function throttleWorkers(browser: Browser, rate: number): Promise<W
   if (process.platform !== 'linux') return noThrottle('no cgroup cpu controller outside Linux');
   if (!existsSync(join(CPU_CGROUP_ROOT, 'cpu.cfs_quota_us')))
     return noThrottle(`no cgroup v1 cpu controller at ${CPU_CGROUP_ROOT}`);
-  const group = join(CPU_CGROUP_ROOT, `halvora_bench_${process.pid}_${++groups}`);
+  await removeLeftGroups();
+  const group = join(CPU_CGROUP_ROOT, `${GROUP_PREFIX}${process.pid}_${++groups}`);
   try {
     await mkdir(group);
     await writeFile(join(group, 'cpu.cfs_period_us'), String(PERIOD_US));
