@@ -36,13 +36,10 @@ const SINGLE_SELECT = /^\s*SELECT\b[^;]*$/i;
 
 export type DbRow = Record<string, SqlValue>;
 
-/** The store's connection, with the clean-up's own write (see `forgettingReadsOnWrite`). */
-type HelperConnection = SqlConnection & { runLeavingReads(sql: string, args: SqlValue[]): Promise<number> };
-
-let connection: Promise<HelperConnection> | null = null;
+let connection: Promise<SqlConnection> | null = null;
 let testDatabase: SqlDatabase | null = null;
 
-function database(): Promise<HelperConnection> {
+function database(): Promise<SqlConnection> {
   connection ??= (testDatabase ?? platform().sqlDatabase)
     .open(DATABASE_OPEN_OPTIONS)
     .then((db) => {
@@ -119,21 +116,14 @@ const ROW_CHANGE = /^\s*(DELETE|UPDATE)\s/i;
  * The connection with every write clearing the kept reads, before it starts and once it ends; a
  * row change that changed no row (the start-up's deletion of old days, mostly) keeps them.
  */
-function forgettingReadsOnWrite(db: SqlConnection): HelperConnection {
+function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
   const writing =
-    <A extends unknown[], R>(
-      work: (...args: A) => Promise<R>,
-      changedNothing?: (result: R) => boolean,
-      leavesReads = false,
-    ) =>
+    <A extends unknown[], R>(work: (...args: A) => Promise<R>, changedNothing?: (result: R) => boolean) =>
     async (...args: A): Promise<R> => {
       writesUnderway++;
       const generation = ++writesBegun;
       const kept = changedNothing ? new Map(unchangedReads) : null;
-      // The start's clean-up leaves the kept reads to answer while it runs (a read overlapping a
-      // write may see either side): it waits in the store behind the first day's write, and the
-      // list reads that day meanwhile.
-      if (!leavesReads) unchangedReads.clear();
+      unchangedReads.clear();
       let result: R | undefined;
       try {
         result = await work(...args);
@@ -156,12 +146,6 @@ function forgettingReadsOnWrite(db: SqlConnection): HelperConnection {
       writing(
         () => db.run(sql, args),
         (changed: number) => changed === 0 && ROW_CHANGE.test(sql),
-      )(),
-    runLeavingReads: (sql: string, args: SqlValue[]) =>
-      writing(
-        () => db.run(sql, args),
-        (changed: number) => changed === 0,
-        true,
       )(),
     batch: writing((statements: SqlStatement[]) => db.batch(statements)),
     close: writing(() => db.close()),
@@ -326,7 +310,7 @@ export const DBHelper = {
   /** Deletes every prediction dated ten days before now (local time) or earlier. */
   async deleteOldPredictionsData(): Promise<void> {
     const cutOff = calendarDateText(new Date(clock().now() - KEEP_PERIOD_MS));
-    await (await database()).runLeavingReads(`DELETE FROM ${TABLE} WHERE date <= ?`, [cutOff]);
+    await (await database()).run(`DELETE FROM ${TABLE} WHERE date <= ?`, [cutOff]);
   },
 
   /** Test hook: the driver to open the store with (null: the platform's), on a fresh connection. */
