@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
-import type { KeyboardEvent, ReactNode, RefObject } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { PlainIcon } from '@/widgets/common/plain_icon';
+import { moveTabFocus } from '@/widgets/common/tab_list_keys';
 import { AllEvents } from '@/widgets/livescore_components/events/all_events';
 import { HeadToHeadView } from '@/widgets/livescore_components/h2h/head_to_head_view';
 import { LineUps } from '@/widgets/livescore_components/lineups/line_ups';
@@ -58,24 +59,6 @@ const ARROW_START_ICON = ['M15.41 16.59 10.83 12l4.58-4.59L14 6l-6 6 6 6z'];
 const ARROW_END_ICON = ['M8.59 16.59 13.17 12 8.59 7.41 10 6l6 6-6 6z'];
 /** How much of the first or last tab must show for it to count as shown (the toolkit's measure). */
 const SHOWN_RATIO = 0.99;
-
-const FOCUS_KEYS: Record<string, (at: number, count: number) => number> = {
-  ArrowRight: (at, count) => (at + 1) % count,
-  ArrowLeft: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_at, count) => count - 1,
-};
-
-/** Arrow keys move the focus along the tabs (one tab stop for the bar); Enter or Space selects. */
-function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
-  const next = FOCUS_KEYS[event.key];
-  if (!next) return;
-  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
-  const at = tabs.findIndex((tab) => tab === document.activeElement);
-  if (at < 0) return;
-  event.preventDefault();
-  tabs[next(at, tabs.length)].focus();
-}
 
 /**
  * Marks the bar whose first or last tab is out of sight, which shows the arrows. Observed, not
@@ -137,7 +120,7 @@ export function FixtureTabBar({ labels, selected, onSelect }: FixtureTabBarProps
         <PlainIcon paths={ARROW_START_ICON} />
       </div>
       <div ref={scroller} className="fx-tab-scroller">
-        <div role="tablist" aria-label="Match sections" onKeyDown={moveFocus} className="fx-tab-list">
+        <div role="tablist" aria-label="Match sections" onKeyDown={moveTabFocus} className="fx-tab-list">
           {labels.map((label, index) => (
             <button
               key={label}

@@ -1,6 +1,7 @@
 import { rem } from '@/store/app_styles';
 import { memo } from 'react';
-import type { CSSProperties, KeyboardEvent, ReactNode, Ref } from 'react';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+import { moveTabFocus } from './tab_list_keys';
 import './bottom_bar.css';
 import './plain.css';
 
@@ -26,24 +27,6 @@ export interface BottomBarProps {
   listRef?: Ref<HTMLDivElement>;
 }
 
-const NEXT_KEYS: Record<string, (at: number, count: number) => number> = {
-  ArrowRight: (at, count) => (at + 1) % count,
-  ArrowLeft: (at, count) => (at - 1 + count) % count,
-  Home: () => 0,
-  End: (_at, count) => count - 1,
-};
-
-/** Arrow keys move the focus along the tabs (one tab stop for the bar); Enter or Space selects. */
-function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
-  const next = NEXT_KEYS[event.key];
-  if (!next) return;
-  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
-  const at = tabs.findIndex((tab) => tab === document.activeElement);
-  if (at < 0) return;
-  event.preventDefault();
-  tabs[next(at, tabs.length)].focus();
-}
-
 /** A fixed bottom bar of tabs with every label shown, the selected one larger and marked selected. */
 export const BottomBar = memo(function BottomBar({
   name,
@@ -65,7 +48,7 @@ export const BottomBar = memo(function BottomBar({
         ref={listRef}
         role="tablist"
         aria-label={name}
-        onKeyDown={moveFocus}
+        onKeyDown={moveTabFocus}
         className={greenSelection ? 'bb-list bb-green-selection' : 'bb-list'}
         style={labelSizes}
       >
