@@ -369,6 +369,19 @@ describe('DBHelper reads after writes it does not make', () => {
     expect(await day()).toEqual(handed);
     expect(db.queries).toHaveLength(queries);
   });
+
+  it("answers the kept day while the start's clean-up waits in the store, and reads again once it deleted", async () => {
+    const release = db.holdRuns();
+    const cleaning = DBHelper.deleteOldPredictionsData();
+    await vi.waitUntil(() => db.runsAsked() > 0);
+    const queries = db.queries.length;
+    expect(ids(await day())).toEqual([1, 2, 3]);
+    expect(db.queries).toHaveLength(queries);
+    release();
+    await cleaning;
+    // The games are long past: the clean-up removed them.
+    expect(await day()).toEqual([]);
+  });
 });
 
 describe('DBHelper on a store that can keep nothing', () => {

@@ -36,10 +36,13 @@ const SINGLE_SELECT = /^\s*SELECT\b[^;]*$/i;
 
 export type DbRow = Record<string, SqlValue>;
 
-let connection: Promise<SqlConnection> | null = null;
+/** The store's connection, with the clean-up's own write (see `forgettingReadsOnWrite`). */
+type HelperConnection = SqlConnection & { runLeavingReads(sql: string, args: SqlValue[]): Promise<number> };
+
+let connection: Promise<HelperConnection> | null = null;
 let testDatabase: SqlDatabase | null = null;
 
-function database(): Promise<SqlConnection> {
+function database(): Promise<HelperConnection> {
   connection ??= (testDatabase ?? platform().sqlDatabase)
     .open(DATABASE_OPEN_OPTIONS)
     .then((db) => {
@@ -116,14 +119,21 @@ const ROW_CHANGE = /^\s*(DELETE|UPDATE)\s/i;
  * The connection with every write clearing the kept reads, before it starts and once it ends; a
  * row change that changed no row (the start-up's deletion of old days, mostly) keeps them.
  */
-function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
+function forgettingReadsOnWrite(db: SqlConnection): HelperConnection {
   const writing =
-    <A extends unknown[], R>(work: (...args: A) => Promise<R>, changedNothing?: (result: R) => boolean) =>
+    <A extends unknown[], R>(
+      work: (...args: A) => Promise<R>,
+      changedNothing?: (result: R) => boolean,
+      leavesReads = false,
+    ) =>
     async (...args: A): Promise<R> => {
       writesUnderway++;
       const generation = ++writesBegun;
       const kept = changedNothing ? new Map(unchangedReads) : null;
-      unchangedReads.clear();
+      // The start's clean-up leaves the kept reads to answer while it runs (a read overlapping a
+      // write may see either side): it waits in the store behind the first day's write, and the
+      // list reads that day meanwhile.
+      if (!leavesReads) unchangedReads.clear();
       let result: R | undefined;
       try {
         result = await work(...args);
@@ -146,6 +156,12 @@ function forgettingReadsOnWrite(db: SqlConnection): SqlConnection {
       writing(
         () => db.run(sql, args),
         (changed: number) => changed === 0 && ROW_CHANGE.test(sql),
+      )(),
+    runLeavingReads: (sql: string, args: SqlValue[]) =>
+      writing(
+        () => db.run(sql, args),
+        (changed: number) => changed === 0,
+        true,
       )(),
     batch: writing((statements: SqlStatement[]) => db.batch(statements)),
     close: writing(() => db.close()),
@@ -310,7 +326,7 @@ export const DBHelper = {
   /** Deletes every prediction dated ten days before now (local time) or earlier. */
   async deleteOldPredictionsData(): Promise<void> {
     const cutOff = calendarDateText(new Date(clock().now() - KEEP_PERIOD_MS));
-    await (await database()).run(`DELETE FROM ${TABLE} WHERE date <= ?`, [cutOff]);
+    await (await database()).runLeavingReads(`DELETE FROM ${TABLE} WHERE date <= ?`, [cutOff]);
   },
 
   /** Test hook: the driver to open the store with (null: the platform's), on a fresh connection. */

@@ -131,28 +131,46 @@ export function upsertTransactions(
   const same = columns.map((c, i) => `${c} IS ${param(i)}`).join(' AND ');
   const update = `UPDATE ${TABLE} SET ${set} WHERE id = ?${columns.length + 1} AND NOT (${same})`;
   const upsert = `INSERT ${insertInto} ON CONFLICT(id) DO UPDATE SET ${set} WHERE NOT (${same})`;
+  const valuesOf = (row: Row) =>
+    columns.map((column, i) => {
+      const value = row[column] ?? null;
+      // Short text costs more to encode here than in sql.js; the empty one must stay text (a
+      // blob of no bytes may bind as null).
+      return asBytes[i] && typeof value === 'string' && value.length >= LONG_TEXT
+        ? utf8.encode(value)
+        : value;
+    });
   const transactions: SqlStatement[][] = [];
   for (let start = 0; start < rows.length; start += INSERT_CHUNK_SIZE) {
     const statements: SqlStatement[] = [];
     for (const row of rows.slice(start, start + INSERT_CHUNK_SIZE)) {
-      const values = columns.map((column, i) => {
-        const value = row[column] ?? null;
-        // Short text costs more to encode here than in sql.js; the empty one must stay text (a
-        // blob of no bytes may bind as null).
-        return asBytes[i] && typeof value === 'string' && value.length >= LONG_TEXT
-          ? utf8.encode(value)
-          : value;
-      });
-      if (oneStatement) statements.push({ sql: upsert, args: values });
-      else
+      if (oneStatement) statements.push(boundWhenRun(upsert, () => valuesOf(row)));
+      else {
+        const values = valuesOf(row);
         statements.push(
           { sql: `INSERT OR IGNORE ${insertInto}`, args: values },
           { sql: update, args: [...values, row.id ?? null] },
         );
+      }
     }
     transactions.push(statements);
   }
   return transactions;
+}
+
+/**
+ * A statement whose values are made when it is first read, mostly when it runs: a day answered
+ * ahead of its write (the worker's first day) does not wait for its text to be encoded.
+ */
+function boundWhenRun(sql: string, values: () => SqlValue[]): SqlStatement {
+  let args: SqlValue[] | null = null;
+  return {
+    sql,
+    get args() {
+      args ??= values();
+      return args;
+    },
+  };
 }
 
 /** The read of one date's rows, the same text wherever it is made, so its answer can be kept. */

@@ -90,6 +90,18 @@ describe('PredictionModel.fromJson', () => {
     expect(() => PredictionModel.fromJson(serverItem(overrides), isStoredRow)).toThrow();
   });
 
+  it('leaves stored match data to decode when read: a map shaped text that is not JSON gives none', () => {
+    const text = '{"fixture":{"id":77},"goals":[1,2]}';
+    const stored = PredictionModel.fromJson(serverItem({ api_data: text }), true);
+    expect(PredictionModel.toSqFliteDbMap(stored).api_data).toBe(text);
+    expect(stored.api_data).toEqual({ fixture: { id: 77 }, goals: [1, 2] });
+    const broken = PredictionModel.fromJson(serverItem({ id: 13, api_data: '{"fixture":}' }), true);
+    expect(broken.team1).toBe('Arsenal');
+    expect(broken.api_data).toBeNull();
+    broken.api_data = { a: 1 };
+    expect(PredictionModel.toSqFliteDbMap(broken).api_data).toBe('{"a":1}');
+  });
+
   it('rejects server api_data that is not a map', () => {
     expect(() => PredictionModel.fromJson(serverItem({ api_data: 'text' }), false)).toThrow();
   });

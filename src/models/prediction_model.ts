@@ -1,3 +1,5 @@
+import { logger } from '@/utilities/logger';
+
 export type JsonMap = Record<string, unknown>;
 
 const TEXT_KEYS = [
@@ -52,7 +54,34 @@ export class PredictionModel implements Texts {
   is_api = false;
   match_live = false;
   is_favorite = false;
-  api_data: JsonMap | null = null;
+  /** A stored row's match data while still its text: the lists never read it, so most never decode. */
+  #apiDataText: string | null = null;
+  #apiData: JsonMap | null = null;
+  /**
+   * The match data, decoded when first read. An own property like the others, so copies of a
+   * record (Object.assign, a spread) take it.
+   */
+  declare api_data: JsonMap | null;
+
+  static readonly #apiDataProperty: PropertyDescriptor = {
+    get(this: PredictionModel): JsonMap | null {
+      if (this.#apiDataText !== null) {
+        this.#apiData = decodeLater(this.#apiDataText, this.id);
+        this.#apiDataText = null;
+      }
+      return this.#apiData;
+    },
+    set(this: PredictionModel, value: JsonMap | null) {
+      this.#apiData = value;
+      this.#apiDataText = null;
+    },
+    enumerable: true,
+    configurable: true,
+  };
+
+  constructor() {
+    Object.defineProperty(this, 'api_data', PredictionModel.#apiDataProperty);
+  }
 
   /**
    * Builds a record from a table row (`isStoredRow` true, the default) or a server item (false).
@@ -69,7 +98,9 @@ export class PredictionModel implements Texts {
     m.is_api = flagOf(json.is_api);
     m.is_favorite = flagOf(json.is_favorite);
     m.match_live = flagOf(json.match_live);
-    m.api_data = apiDataOf(json.api_data, isStoredRow);
+    const text = isStoredRow ? mapText(json.api_data) : null;
+    if (text !== null) m.#apiDataText = text;
+    else m.api_data = apiDataOf(json.api_data, isStoredRow);
     return m;
   }
 
@@ -107,6 +138,14 @@ export class PredictionModel implements Texts {
 
   /** The table row; "is_favorite" is left out so storing a download never touches the mark. */
   static toSqFliteDbMap(model: PredictionModel): Record<string, string | number | null> {
+    return PredictionModel.toSqFliteDbMapWithMatchText(model);
+  }
+
+  /** The table row, with the match data's JSON text when the caller holds it already (an answer's own). */
+  static toSqFliteDbMapWithMatchText(
+    model: PredictionModel,
+    apiDataText?: string,
+  ): Record<string, string | number | null> {
     return {
       id: model.id,
       fixture_id: model.fixture_id,
@@ -133,7 +172,7 @@ export class PredictionModel implements Texts {
       match_live: model.match_live ? 1 : 0,
       is_top: model.is_top ? 1 : 0,
       is_api: model.is_api ? 1 : 0,
-      api_data: storedApiDataText(model.api_data),
+      api_data: apiDataText ?? model.#apiDataText ?? storedApiDataText(model.#apiData),
     };
   }
 }
@@ -192,6 +231,9 @@ function textForm(v: unknown): string {
 }
 
 function flagOf(v: unknown): boolean {
+  // The store's own 1 and 0, and no value, the usual cases by far.
+  if (v === 1) return true;
+  if (v === 0 || v === null || v === undefined) return false;
   const text = textForm(v);
   if (text === 'true') return true;
   if (text === 'false') return false;
@@ -209,6 +251,29 @@ function apiDataOf(v: unknown, isStoredRow: boolean): JsonMap | null {
   return value;
 }
 
+/**
+ * Stored match data text that is left to decode when first read: text that reads as one JSON map
+ * from its first and last characters (what the store writes). Anything else is decoded at once, so
+ * that text which is not a map fails the row there.
+ */
+function mapText(v: unknown): string | null {
+  if (typeof v !== 'string' || v.length < 2) return null;
+  return v.charCodeAt(0) === OPEN_BRACE && v.charCodeAt(v.length - 1) === CLOSE_BRACE ? v : null;
+}
+
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+
+/** Text that looked like a map but is not JSON gives no match data: the game still shows. */
+function decodeLater(text: string, id: number | null): JsonMap | null {
+  try {
+    return apiDataOf(text, true);
+  } catch (error) {
+    logger.warn('the stored match data of a prediction cannot be read', id, error);
+    return null;
+  }
+}
+
 function asApiDataMap(value: unknown): JsonMap | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('"api_data" must be a map');
@@ -216,7 +281,7 @@ function asApiDataMap(value: unknown): JsonMap | null {
 }
 
 /**
- * Match data decoded before, by its stored text. A list read would otherwise decode every game's
+ * Match data decoded before, by its stored text. A search would otherwise decode every game's
  * match data again, and the same day is read several times in a row; the maps are only ever
  * replaced, never changed in place, so records may share them.
  */
@@ -230,9 +295,7 @@ function remember(text: string, value: JsonMap | null): void {
   decoded.set(text, value);
 }
 
-/** The stored text of match data; a record about to be stored need not be decoded when read back. */
+/** The stored text of match data. */
 function storedApiDataText(value: JsonMap | null): string {
-  const text = JSON.stringify(value ?? null);
-  remember(text, value ?? null);
-  return text;
+  return JSON.stringify(value ?? null);
 }

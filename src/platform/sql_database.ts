@@ -24,6 +24,12 @@ export interface SqlConnection {
    * work off the page this way. Absent where the store runs on the page or natively.
    */
   job?(name: string, input: unknown): Promise<unknown>;
+  /**
+   * True while the file holds no rows at all because it was new when opened and nothing has
+   * written rows since (a first start), told without waiting for its version steps: a job can then
+   * answer without reading. Absent where that is not known.
+   */
+  holdsNoRows?(): Promise<boolean>;
   /** False when nothing written can be kept past the session (the browser gives no storage). */
   readonly keptOnDevice?: boolean;
   /** Calls the watcher when another holder of the same store (another tab) has written; gives the detach. */

@@ -3,6 +3,7 @@ import type { Http } from '@/platform/http';
 import type { SqlConnection } from '@/platform/sql_database';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import { DATABASE_OPEN_OPTIONS, TABLE } from '@/helpers/db_schema';
+import { PredictionModel } from '@/models/prediction_model';
 import { makeServerItem } from '@/testing/fixtures';
 import { databaseWorkerName, fetchAndStoreDayJob, firstDayOfWorkerName } from './store_day_job';
 
@@ -165,6 +166,39 @@ describe('the first-day job', () => {
     const changes = await db.query('SELECT total_changes() AS n');
     await job(db, DAY);
     expect(await db.query('SELECT total_changes() AS n')).toEqual(changes);
+  });
+
+  it('stores each game match data as the answer wrote it, decoding to the same map', async () => {
+    const apiData = { match_id: '77', goalscorer: [{ time: '12', home_scorer: 'Saka "7"' }] };
+    const body = JSON.stringify(
+      [makeServerItem({ id: 1, api_data: apiData }), makeServerItem({ id: 2 })],
+      null,
+      1,
+    );
+    const http: Http = { get: async () => ({ status: 200, body }) };
+    const db = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    await fetchAndStoreDayJob(http)(db, DAY);
+    const [first, second] = await db.query(`SELECT * FROM ${TABLE} ORDER BY id`);
+    expect(first.api_data).toBe(JSON.stringify(apiData, null, 1).replaceAll('\n', '\n  '));
+    expect(PredictionModel.fromJson(first).api_data).toEqual(apiData);
+    expect(second.api_data).toBe('null');
+  });
+
+  it('on a store that holds no rows yet, answers without reading it', async () => {
+    const http: Http = {
+      get: async () => ({ status: 200, body: JSON.stringify([makeServerItem({ id: 3 })]) }),
+    };
+    const store = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    const fresh: SqlConnection = {
+      ...store,
+      query: () => Promise.reject(new Error('not ready')),
+      batch: (statements) => store.batch(statements),
+      holdsNoRows: async () => true,
+    };
+    const day = (await fetchAndStoreDayJob(http, null, () => undefined)(fresh, DAY)) as {
+      rows: Record<string, unknown>[];
+    };
+    await vi.waitFor(async () => expect(day.rows).toEqual(await store.query(`SELECT * FROM ${TABLE}`)));
   });
 
   it('tells a refused answer and a broken one as data, storing nothing', async () => {

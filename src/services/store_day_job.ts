@@ -3,6 +3,7 @@ import { PredictionModel } from '@/models/prediction_model';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
 import type { SqlJob, SqlRow, SqlValue } from '@/platform/sql_database';
+import { memberTexts } from './answer_member_texts';
 import { readServerItems } from './day_answer';
 
 export interface StoreDayInput {
@@ -22,13 +23,26 @@ export const storeDayJob: SqlJob = async (db, input) => {
   return storeDayAndReadBack(db, text, date);
 };
 
-/** The table rows of a day's answer text; throws, as the page's conversion does, on a bad answer. */
+/**
+ * The table rows of a day's answer text; throws, as the page's conversion does, on a bad answer.
+ * Each game's match data is stored as the answer's own text of it.
+ */
 function answerRows(text: unknown): Record<string, SqlValue>[] {
   if (typeof text !== 'string') throw new TypeError('the day answer is not text');
   const body = JSON.parse(text) as unknown;
   if (!Array.isArray(body)) throw new TypeError('the day answer is not a list');
-  return readServerItems(body).map((record) => PredictionModel.toSqFliteDbMap(record));
+  const records = readServerItems(body);
+  const texts = memberTexts(text, API_DATA);
+  const sliced = texts.length === records.length;
+  return records.map((record, i) =>
+    PredictionModel.toSqFliteDbMapWithMatchText(
+      record,
+      sliced && record.api_data !== null ? texts[i] : undefined,
+    ),
+  );
 }
+
+const API_DATA = 'api_data';
 
 /** A stored row that holds every value of the answer's row already (its favourite mark is its own). */
 function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boolean {
@@ -79,7 +93,9 @@ async function storeDayAndReadBack(
 ): Promise<SqlRow[]> {
   const rows = answerRows(text);
   const { sql, args } = dayRowsQuery(date);
-  const before = await db.query(sql, args);
+  // A first start's new file holds nothing to read: the answer need not wait for its version steps.
+  const empty = (await db.holdsNoRows?.()) === true;
+  const before = empty ? [] : await db.query(sql, args);
   const byId = new Map(before.map((row) => [row.id, row]));
   const changed = rows.filter((row) => !holds(byId.get(row.id), row));
   if (changed.length === 0) return before;
@@ -87,7 +103,9 @@ async function storeDayAndReadBack(
   const transactions = upsertTransactions(changed, { oneStatement: true, textAsBytes: true });
   if (writeFailed) {
     // The upsert never writes a mark, so the marks as stored now are those after it.
-    const marked = await db.query(`SELECT id, ${FAVORITE} FROM ${TABLE} WHERE ${FAVORITE} IS NOT NULL`);
+    const marked = empty
+      ? []
+      : await db.query(`SELECT id, ${FAVORITE} FROM ${TABLE} WHERE ${FAVORITE} IS NOT NULL`);
     Promise.all(transactions.map((statements) => db.batch(statements))).catch(writeFailed);
     return dayAfterWrite(before, changed, marksOf(marked), date);
   }

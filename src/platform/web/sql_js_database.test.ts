@@ -127,6 +127,20 @@ describe('persistence', () => {
     ]);
   });
 
+  it('tells a file that holds no rows: new, and nothing written since; never a kept one', async () => {
+    const store = memoryPersistence();
+    const first = await createSqlJsDatabase({ persistence: store }).open(options(1));
+    expect(first.empty).toBe(true);
+    await first.run('DELETE FROM t');
+    await first.batch([{ sql: 'UPDATE t SET name = ? WHERE id = 1', args: ['none'] }]);
+    expect(first.empty).toBe(true);
+    await first.batch([{ sql: 'INSERT INTO t (id, name) VALUES (1, ?)', args: ['one'] }]);
+    expect(first.empty).toBe(false);
+    await first.close();
+    const reopened = await createSqlJsDatabase({ persistence: store }).open(options(1));
+    expect(reopened.empty).toBe(false);
+  });
+
   it('persists at once on request, without holding later statements behind the disk write', async () => {
     vi.useFakeTimers();
     const store = memoryPersistence();

@@ -54,6 +54,8 @@ export interface SqlJsDatabaseOptions {
 export interface SqlJsConnection extends SqlConnection {
   /** False when storage was wanted but the browser gives none: the file lives for the session only. */
   readonly keptOnDevice: boolean;
+  /** The file was new when opened and no statement has changed a row since. */
+  readonly empty: boolean;
   exportBytes(): Promise<Uint8Array>;
   /** Starts saving pending changes now (the page is about to hide) without waiting for them. */
   flush(): Promise<void>;
@@ -195,16 +197,29 @@ async function openSqlJsFile(
     persistence = null;
   }
   let db = new SQL.Database(stored ?? options.data ?? null);
+  let fresh = !stored && !options.data;
   if (stored && !isReadable(db)) {
     // Saved bytes that are not a database would block every open; start over with an empty file.
     logger.warn('the saved database is not readable, starting a new one', name);
     db.close();
     db = new SQL.Database();
+    fresh = true;
   }
   // The journal runs before anything else sees the file: the version steps find it as it was left.
   const seq = kept ? replayJournal(db, name, kept) : 0;
   const wanted = options.persistence === 'indexeddb' || typeof options.persistence === 'object';
-  return new SqlJsConnectionImpl(db, name, persistence, !wanted || persistence !== null, onClose, seq);
+  const connection = new SqlJsConnectionImpl(
+    db,
+    name,
+    persistence,
+    !wanted || persistence !== null,
+    onClose,
+    seq,
+  );
+  // Known without a statement: the first one costs the engine's warm-up, which a first start's
+  // answer need not wait for.
+  connection.empty = fresh && seq === 0;
+  return connection;
 }
 
 function readKept(persistence: SqlJsPersistence, name: string): Promise<KeptFile> {
@@ -238,6 +253,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
   private unjournaled = false;
   private closing = false;
   private released = false;
+  empty = false;
   private readonly detachFlush: () => void;
 
   constructor(
@@ -270,6 +286,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
     return this.serial(() => {
       this.db.run(sql, args);
       const changed = this.db.getRowsModified();
+      if (changed > 0) this.empty = false;
       // A row change that changed no row (the start's deletion of old days, mostly) leaves the file as it was.
       if (!isRowChange(sql)) this.changedUnjournaled();
       else if (changed > 0) this.changed([[sql, [...args]]]);
@@ -294,6 +311,7 @@ class SqlJsConnectionImpl implements SqlJsConnection {
           changedRows += this.db.getRowsModified();
         }
         this.db.run('COMMIT');
+        if (changedRows > 0) this.empty = false;
       } catch (error) {
         rollbackQuietly(this.db);
         throw error;

@@ -116,6 +116,31 @@ describe('a database served from a worker', () => {
     expect(await db.run('INSERT INTO t (id) VALUES (?)', [1])).toBe(1);
   });
 
+  it('answers a job ahead of its write, which then runs before the statements asked for after it', async () => {
+    const { port1, port2 } = new MessageChannel();
+    ports.push(port1, port2);
+    const steps = { create: ['CREATE TABLE t (id INTEGER PRIMARY KEY)'], upgrade: [] };
+    let written: Promise<void> = Promise.resolve();
+    serveSqlDatabase(
+      port1 as unknown as MessageEndpoint,
+      createSqlJsDatabase({ persistence: 'none' }),
+      {
+        // A new file holds no rows: the job answers before the version steps and before its write.
+        ahead: async (db) => {
+          const empty = await db.holdsNoRows?.();
+          written = db.batch([{ sql: 'INSERT OR IGNORE INTO t (id) VALUES (?)', args: [7] }]);
+          return empty;
+        },
+      },
+      [{ name: 'ahead.db', version: 1, steps }],
+    );
+    const page = createWorkerSqlDatabase(port2 as unknown as MessageEndpoint);
+    expect(await page.job('ahead.db', 'ahead', null)).toBe(true);
+    const db = await page.open({ name: 'ahead.db', version: 1, ...stepsAsCallbacks(steps) });
+    expect(await db.query('SELECT id FROM t')).toEqual([{ id: 7 }]);
+    await written;
+    expect(await page.job('ahead.db', 'ahead', null)).toBe(false);
+  });
   it('resolves a persist once the worker has saved the change', async () => {
     const saved: Uint8Array[] = [];
     const database = connected({

@@ -34,6 +34,18 @@ export interface OpenReply {
   kept: boolean;
 }
 
+/** A file the worker opens and versions as it starts, and the jobs it begins on it then. */
+export interface FileAtStart {
+  name: string;
+  version: number;
+  steps: VersionSteps;
+  /**
+   * Jobs begun at once, as if the page had asked: the page's first messages reach the worker only
+   * once the page's busy thread has passed them on. The page's ask with the same input takes the result.
+   */
+  jobs?: readonly { job: string; input: unknown }[];
+}
+
 /** The requests that change the file: their answer waits until the change is kept. */
 export function isWrite(request: Request): boolean {
   return request.op === 'run' || request.op === 'batch';
@@ -55,35 +67,107 @@ export type WorkerEvent =
 export function sqlRequestHandler(
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
-  /** Files to open and version at once, before the page asks. */
-  openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
+  /** Files to open and version at once, before the page asks, with jobs to begin on them. */
+  openAtStart: readonly FileAtStart[] = [],
   /** The connection a job works on; by default the file itself. */
   jobConnection?: (name: string) => SqlConnection,
 ): (request: Request) => Promise<unknown> {
   // A job may be asked for right behind the open: its statements wait for the file's version steps,
   // the rest of its work (a download) does not. Version steps of one file run one after another.
   const versioned = new Map<string, Promise<unknown>>();
-  const version = (name: string, wanted: number, steps: VersionSteps): Promise<unknown> => {
+  const version = (name: string, wanted: number, steps: VersionSteps, atStart = false): Promise<unknown> => {
     const before = versioned.get(name) ?? Promise.resolve();
     const done = before
       .catch(() => undefined)
-      .then(async () =>
-        applyVersion(await database.openFile(name), { name, version: wanted, ...stepsAsCallbacks(steps) }),
-      );
+      .then(async () => {
+        const connection = await database.openFile(name);
+        // The steps at start are the engine's first statements, slow ones. They wait for the jobs
+        // underway to need the file (the first day's answer on a new file does not), and each
+        // waits for the tasks ready before it, such as a download's.
+        if (atStart) {
+          // Jobs asked for before this handler was made reach it a moment after it.
+          await nextTask();
+          await jobsAhead(name).idle();
+        }
+        return applyVersion(atStart ? statementsInTasks(connection) : connection, {
+          name,
+          version: wanted,
+          ...stepsAsCallbacks(steps),
+        });
+      });
     versioned.set(name, done);
     return done;
   };
-  for (const file of openAtStart) version(file.name, file.version, file.steps).catch(() => undefined);
-  const readyFile = async (name: string) => {
+  for (const file of openAtStart) version(file.name, file.version, file.steps, true).catch(() => undefined);
+  /** Jobs' writes underway: statements asked for after one wait for it. */
+  let jobWrites: Promise<unknown> = Promise.resolve();
+  const versionedFile = async (name: string) => {
     const connection = await database.openFile(name);
     await versioned.get(name);
     return connection;
   };
+  const readyFile = async (name: string) => {
+    const connection = await versionedFile(name);
+    await jobWrites;
+    return connection;
+  };
+  const ahead = new Map<string, ReturnType<typeof jobsNotNeedingFile>>();
+  const jobsAhead = (name: string) => {
+    let jobs = ahead.get(name);
+    if (!jobs) ahead.set(name, (jobs = jobsNotNeedingFile()));
+    return jobs;
+  };
+  const jobFile = (name: string, needs: () => void): SqlConnection => {
+    let ready: Promise<SqlConnection> | null = null;
+    const file = () => {
+      needs();
+      ready ??= readyFile(name);
+      return ready;
+    };
+    return {
+      query: async (sql, args) => (await file()).query(sql, args),
+      run: async (sql, args) => (await file()).run(sql, args),
+      persist: async () => (await file()).persist(),
+      close: async () => (await file()).close(),
+      holdsNoRows: async () => (await database.openFile(name)).empty,
+      // A job's write begins in a task of its own, so that an answer the job gives ahead of it (the
+      // first day) is posted before the write holds the thread; it keeps its place before later statements.
+      batch(statements) {
+        needs();
+        const written = Promise.all([jobWrites, nextTask()])
+          .then(() => versionedFile(name))
+          .then((connection) => connection.batch(statements));
+        jobWrites = Promise.all([jobWrites, written.catch(() => undefined)]);
+        return written;
+      },
+    };
+  };
+  const runJob = async (name: string, jobName: string, input: unknown): Promise<unknown> => {
+    const job = Object.hasOwn(jobs, jobName) ? jobs[jobName] : undefined;
+    if (!job) throw new Error(`no such job: ${jobName}`);
+    if (jobConnection) return job(jobConnection(name), input);
+    const underway = jobsAhead(name).begin();
+    try {
+      return await job(jobFile(name, underway.needs), input);
+    } finally {
+      underway.ended();
+    }
+  };
+  const begun = new Map<string, Promise<unknown>>();
+  const jobKey = (name: string, job: string, input: unknown) => JSON.stringify([name, job, input]);
+  for (const file of openAtStart) {
+    for (const { job, input } of file.jobs ?? []) {
+      const running = runJob(file.name, job, input);
+      running.catch(() => undefined);
+      begun.set(jobKey(file.name, job, input), running);
+    }
+  }
   return async (request) => {
     if (request.op === 'job') {
-      const job = Object.hasOwn(jobs, request.job) ? jobs[request.job] : undefined;
-      if (!job) throw new Error(`no such job: ${request.job}`);
-      return job(jobConnection?.(request.name) ?? waitingConnection(readyFile(request.name)), request.input);
+      const key = jobKey(request.name, request.job, request.input);
+      const running = begun.get(key);
+      begun.delete(key);
+      return running ?? runJob(request.name, request.job, request.input);
     }
     if (request.op === 'open') {
       const connection = await database.openFile(request.name);
@@ -118,6 +202,20 @@ export function sqlRequestHandler(
   };
 }
 
+/** Resolves in a later task: what the current one posts goes out first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The connection with each statement begun in a task of its own. */
+function statementsInTasks(connection: SqlConnection): SqlConnection {
+  return {
+    query: (sql, args) => nextTask().then(() => connection.query(sql, args)),
+    run: (sql, args) => nextTask().then(() => connection.run(sql, args)),
+    batch: (statements) => nextTask().then(() => connection.batch(statements)),
+    persist: () => connection.persist(),
+    close: () => connection.close(),
+  };
+}
+
 /** Answers the requests that arrive on the endpoint with the handler. */
 export function answerRequests(
   endpoint: MessageEndpoint,
@@ -143,7 +241,7 @@ export function serveSqlDatabase(
   endpoint: MessageEndpoint,
   database: SqlJsDatabase,
   jobs: Readonly<Record<string, SqlJob>> = {},
-  openAtStart: readonly { name: string; version: number; steps: VersionSteps }[] = [],
+  openAtStart: readonly FileAtStart[] = [],
 ): void {
   answerRequests(endpoint, sqlRequestHandler(database, jobs, openAtStart));
 }
@@ -179,15 +277,35 @@ export interface RowWrite {
   args: SqlValue[];
 }
 
-/** A connection whose statements wait for the file; a failed open fails each of them. */
-function waitingConnection(ready: Promise<SqlConnection>): SqlConnection {
-  ready.catch(() => undefined);
+/** The jobs underway on a file, while none of them has needed its statements. */
+function jobsNotNeedingFile() {
+  let count = 0;
+  let needed = false;
+  const waiting: (() => void)[] = [];
+  const resumeAll = () => {
+    for (const resume of waiting.splice(0)) resume();
+  };
   return {
-    query: async (sql, args) => (await ready).query(sql, args),
-    run: async (sql, args) => (await ready).run(sql, args),
-    batch: async (statements) => (await ready).batch(statements),
-    persist: async () => (await ready).persist(),
-    close: async () => (await ready).close(),
+    /** Counts a job in; it is counted out when it ends. */
+    begin(): { needs(): void; ended(): void } {
+      count += 1;
+      let out = false;
+      return {
+        needs() {
+          needed = true;
+          resumeAll();
+        },
+        ended() {
+          if (out) return;
+          out = true;
+          count -= 1;
+          if (count === 0) resumeAll();
+        },
+      };
+    },
+    /** Resolves once a job needs the file or none is underway. */
+    idle: (): Promise<void> =>
+      needed || count === 0 ? Promise.resolve() : new Promise<void>((resume) => waiting.push(resume)),
   };
 }
 
