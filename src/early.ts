@@ -4,14 +4,18 @@
 // screen was drawn, and each step of the work waited for the busy page.
 import { Capacitor } from '@capacitor/core';
 import { firstDay, startFirstDay } from '@/app/early_day_request';
-import { takeDatabaseWorker } from '@/platform/web/sql_early_worker';
+import { startDatabaseWorker } from '@/platform/web/sql_early_worker';
 import { databaseWorkerName } from '@/services/store_day_job';
 
 const day = firstDay();
 if (!Capacitor.isNativePlatform() && typeof Worker === 'function') {
-  const startWorker = (name: string) =>
-    new Worker(new URL('./store_worker.ts', import.meta.url), { type: 'module', name });
-  takeDatabaseWorker(startWorker(databaseWorkerName(day)), () => startWorker(databaseWorkerName(null)));
+  startDatabaseWorker(
+    (withFirstDay) =>
+      new Worker(new URL('./store_worker.ts', import.meta.url), {
+        type: 'module',
+        name: databaseWorkerName(withFirstDay ? day : null),
+      }),
+  );
 }
 startFirstDay(day);
 void import('./main');

@@ -13,14 +13,20 @@ import { logger } from '@/utilities/logger';
  */
 let worker: Worker | null = null;
 let startAnother: (() => Worker) | null = null;
+/** Row writes a page left unanswered, taken when the worker starts and sent to it first. */
+let leftOver: RowWrite[] = [];
 
 /**
- * The entry hands over the worker it started, before the database is first asked for, and how to
- * start another in place of one that is lost.
+ * The entry starts the worker through this, before the database is first asked for; a lost one is
+ * replaced through the same start. A worker told the first day reads it before any message of the
+ * page reaches it, so when a page left writes unanswered it is not told: the page's ask for the day
+ * follows those writes, and the day read holds them (a mark left so would show unmarked).
  */
-export function takeDatabaseWorker(started: Worker, restart: () => Worker): void {
-  worker ??= started;
-  startAnother ??= restart;
+export function startDatabaseWorker(start: (withFirstDay: boolean) => Worker): void {
+  if (worker) return;
+  leftOver = takeLeftOverWrites();
+  worker = start(leftOver.length === 0);
+  startAnother = () => start(false);
 }
 
 let browserDatabase: SqlDatabase | null = null;
@@ -56,7 +62,7 @@ function workerDatabase(first: Worker, restart: (() => Worker) | null): WorkerSq
   };
   const database = createWorkerSqlDatabase(watched(first), {
     restart: restart ? () => watched(restart()) : undefined,
-    leftOver: takeLeftOverWrites(),
+    leftOver,
     onEvent(event) {
       if (event.event !== 'held') return;
       // A worker ends without a word (the browser stops it, or it closes itself): its life lock
