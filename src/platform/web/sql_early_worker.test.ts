@@ -91,4 +91,15 @@ describe('the store worker the entry starts', () => {
     expect(starts.told).toEqual([told]);
     expect(localStorage.getItem(LEFT_OVER_KEY)).toBeNull();
   });
+
+  it('hands the writes left on again when the page goes before it opens the store', async () => {
+    const page = new EventTarget();
+    vi.stubGlobal('addEventListener', page.addEventListener.bind(page));
+    localStorage.setItem(LEFT_OVER_KEY, JSON.stringify([mark]));
+    const { startDatabaseWorker } = await import('./sql_early_worker');
+    startDatabaseWorker(workerStarts().start);
+    expect(localStorage.getItem(LEFT_OVER_KEY)).toBeNull();
+    page.dispatchEvent(new Event('pagehide'));
+    expect(JSON.parse(localStorage.getItem(LEFT_OVER_KEY) ?? 'null')).toEqual([mark]);
+  });
 });

@@ -25,6 +25,12 @@ let leftOver: RowWrite[] = [];
 export function startDatabaseWorker(start: (withFirstDay: boolean) => Worker): void {
   if (worker) return;
   leftOver = takeLeftOverWrites();
+  // A page that goes before it opens the store (an offline start) hands them on again.
+  if (leftOver.length > 0) {
+    globalThis.addEventListener?.('pagehide', (event) => {
+      if (!event.persisted) keepLeftOverWrites(leftOver.splice(0));
+    });
+  }
   worker = start(leftOver.length === 0);
   startAnother = () => start(false);
 }
@@ -62,7 +68,7 @@ function workerDatabase(first: Worker, restart: (() => Worker) | null): WorkerSq
   };
   const database = createWorkerSqlDatabase(watched(first), {
     restart: restart ? () => watched(restart()) : undefined,
-    leftOver,
+    leftOver: leftOver.splice(0),
     onEvent(event) {
       if (event.event !== 'held') return;
       // A worker ends without a word (the browser stops it, or it closes itself): its life lock
