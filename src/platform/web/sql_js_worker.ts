@@ -2,8 +2,8 @@ import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import type { SqlJob } from '@/platform/sql_database';
 import { logger } from '@/utilities/logger';
 import { compileWasmFrom, createSqlJsDatabase } from './sql_js_database';
-import { serveSharedStore, STORE_CHANNEL } from './sql_store_owner';
-import { serveSqlDatabase, sqlRequestHandler } from './sql_worker_channel';
+import { ownFilesReadAhead, serveSharedStore, STORE_CHANNEL } from './sql_store_owner';
+import { serveSqlDatabase } from './sql_worker_channel';
 import type { MessageEndpoint, WorkerEvent } from './sql_worker_channel';
 
 // The engine compiles from the worker's first moment; a failed compile is not kept, so a later
@@ -45,10 +45,8 @@ export function serveStoreInWorker(
     serveSqlDatabase(page, database, jobs, openAtStart);
     return;
   }
-  // The kept file is read while the owner lock is asked for: reading writes nothing, and the
-  // first tab, which owns the store, then need not wait for the lock before the restore begins.
-  const reading = openAtStart.map((file) => database.openFile(file.name));
-  for (const file of reading) file.catch(() => undefined);
+  // The kept files are read while the owner lock is asked for (see ownFilesReadAhead).
+  const owning = ownFilesReadAhead(database, jobs, openAtStart);
   const id = crypto.randomUUID();
   const lock = `${LIFE_LOCK_PREFIX}${id}`;
   void locks.request(lock, () => {
@@ -61,15 +59,7 @@ export function serveStoreInWorker(
       id,
       locks,
       channel: new BroadcastChannel(STORE_CHANNEL),
-      own: () => sqlRequestHandler(database, jobs, openAtStart),
-      follow: () => {
-        // Another worker has the file: this one lets its copy go and reads it again if it takes over.
-        for (const file of reading)
-          void file.then(
-            (connection) => connection.close(),
-            () => undefined,
-          );
-      },
+      ...owning,
     },
     jobs,
   );

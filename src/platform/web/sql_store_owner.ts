@@ -1,6 +1,7 @@
 import type { SqlJob } from '@/platform/sql_database';
-import { answerRequests, connectionThrough, isWrite, refusal } from './sql_worker_channel';
-import type { Call, MessageEndpoint, Reply, Request, WorkerEvent } from './sql_worker_channel';
+import type { SqlJsDatabase } from './sql_js_database';
+import { answerRequests, connectionThrough, isWrite, refusal, sqlRequestHandler } from './sql_worker_channel';
+import type { Call, FileAtStart, MessageEndpoint, Reply, Request, WorkerEvent } from './sql_worker_channel';
 
 /**
  * Every tab of an origin starts its own database worker, but only one of them, the holder of the
@@ -153,4 +154,29 @@ export function serveSharedStore(
     return undefined;
   });
   answerRequests(page, local);
+}
+
+/**
+ * The owning part of a worker's host whose files at start are read while the owner lock is asked
+ * for: reading writes nothing, and the first tab, which owns the store, then need not wait for
+ * the lock before the restore begins.
+ */
+export function ownFilesReadAhead(
+  database: SqlJsDatabase,
+  jobs: Readonly<Record<string, SqlJob>>,
+  openAtStart: readonly FileAtStart[],
+): Pick<SharedStoreHost, 'own' | 'follow'> {
+  const reading = openAtStart.map((file) => database.openFile(file.name));
+  for (const file of reading) file.catch(() => undefined);
+  return {
+    own: () => sqlRequestHandler(database, jobs, openAtStart),
+    follow: () => {
+      // Another worker has the file: this one lets its copy go and reads it again if it takes over.
+      for (const file of reading)
+        void file.then(
+          (connection) => connection.close(),
+          () => undefined,
+        );
+    },
+  };
 }
