@@ -27,6 +27,10 @@ function completion(tx: IDBTransaction): Promise<void> {
  * holds the records only; a build that knows no journal reads the file as before.
  */
 const COVERED = 'covered';
+/** `[name, SAVED]`: a new stamp with each save, so a save that takes in no record still moves the mark. */
+const SAVED = 'saved';
+const markOf = (stamp: unknown, keys: IDBValidKey[]) =>
+  `${String(stamp)} ${String((keys.at(-1) as unknown[] | undefined)?.[1] ?? '')}`;
 const recordKey = (name: string, seq: number) => [name, seq];
 const recordsFrom = (name: string, after: number) =>
   IDBKeyRange.bound([name, after], [name, Infinity], true, false);
@@ -76,6 +80,7 @@ export function createIndexedDbPersistence(): SqlJsPersistence {
     const tx = idb.transaction(IDB_STORE, 'readwrite');
     const store = tx.objectStore(IDB_STORE);
     store.put(bytes, name);
+    store.put(`${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`, [name, SAVED]);
     if (covered !== undefined) {
       store.put(covered, [name, COVERED]);
       store.delete(recordsUpTo(name, covered));
@@ -90,22 +95,32 @@ export function createIndexedDbPersistence(): SqlJsPersistence {
     tx.objectStore(IDB_STORE).put({ statements }, recordKey(name, seq));
     return completion(tx).then(() => true);
   };
-  const restore = (idb: IDBDatabase, name: string): Promise<KeptFile> => {
+  const restore = (idb: IDBDatabase, name: string, began?: () => void): Promise<KeptFile> => {
     const store = idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE);
+    began?.();
     const records = recordsFrom(name, -Infinity);
     return Promise.all([
       request<unknown>(store.get(name)),
       request<unknown>(store.get([name, COVERED])),
       request(store.getAllKeys(records)),
       request<unknown[]>(store.getAll(records)),
-    ]).then(([bytes, covered, keys, values]) => {
+      request<unknown>(store.get([name, SAVED])),
+    ]).then(([bytes, covered, keys, values, stamp]) => {
       if (opened === idb) inStep.add(name);
       return {
         bytes: bytes instanceof Uint8Array ? bytes : null,
         covered: Number.isSafeInteger(covered) ? (covered as number) : 0,
         records: values.map((value, i) => ({ seq: Number((keys[i] as unknown[])[1]), value })),
+        mark: markOf(stamp, keys),
       };
     });
+  };
+  const mark = (idb: IDBDatabase, name: string): Promise<string> => {
+    const store = idb.transaction(IDB_STORE, 'readonly').objectStore(IDB_STORE);
+    return Promise.all([
+      request<unknown>(store.get([name, SAVED])),
+      request(store.getAllKeys(recordsFrom(name, -Infinity))),
+    ]).then(([stamp, keys]) => markOf(stamp, keys));
   };
   /** A connection found closing when a transaction starts is dropped and opened once more. */
   const withDatabase = <T>(work: (idb: IDBDatabase) => Promise<T>): Promise<T> => {
@@ -123,7 +138,8 @@ export function createIndexedDbPersistence(): SqlJsPersistence {
   };
   return {
     load: async (name) => (await withDatabase((idb) => restore(idb, name))).bytes,
-    restore: (name) => withDatabase((idb) => restore(idb, name)),
+    restore: (name, began) => withDatabase((idb) => restore(idb, name, began)),
+    mark: (name) => withDatabase((idb) => mark(idb, name)),
     // Read-write transactions on one store run in the order they were created, which keeps saves
     // and journal records in order.
     save: (name, bytes, covered) => withDatabase((idb) => put(idb, name, bytes, covered)),

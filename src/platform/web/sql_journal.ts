@@ -20,6 +20,8 @@ export interface KeptFile {
   /** The last record the saved file holds already. */
   covered: number;
   records: { seq: number; value: unknown }[];
+  /** Changes with every save and journal record of the file: the same mark, the same kept file. */
+  mark?: string;
 }
 
 /** Records stay small: a day's download is saved as a file, not journaled. */

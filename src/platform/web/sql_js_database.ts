@@ -27,8 +27,10 @@ export interface SqlJsPersistence {
    * `covered`: the last journal record the bytes hold; those up to it go with the same write.
    */
   save(name: string, bytes: Uint8Array, covered?: number): Promise<void>;
-  /** The file with the journal records kept after it, read together. */
-  restore?(name: string): Promise<KeptFile>;
+  /** The file with the journal records kept after it, read together; `began` once the read is under way. */
+  restore?(name: string, began?: () => void): Promise<KeptFile>;
+  /** The kept file's mark as it stands (see KeptFile), read alone: a small read. */
+  mark?(name: string): Promise<string>;
   /**
    * Keeps one journal record in its own write. False: it was not kept and the whole file must be
    * saved (the store was opened again since the file was read or saved, and may have lost it).
@@ -68,6 +70,13 @@ export interface SqlJsDatabase extends SqlDatabase {
    * (a worker's page). Shares the connection `open` gives.
    */
   openFile(name: string): Promise<SqlJsConnection>;
+  /**
+   * This side may now save the file (it was just granted the owner lock). A copy read before
+   * that may be older than the kept file, if the owner before saved in between: such a copy is
+   * let go when the kept mark has moved, so the next open reads the file again. Called before
+   * anything runs on the file. Null when no copy was read before now: none need be waited for.
+   */
+  confirmFile(name: string): Promise<void> | null;
 }
 
 const WASM_FILE = 'sql-wasm.wasm';
@@ -154,16 +163,41 @@ export function createSqlJsDatabase(options: SqlJsDatabaseOptions = {}): SqlJsDa
     }
     return connection;
   };
+  /** How each open file was read: whether its read had begun, and the kept mark it found. */
+  const reads = new WeakMap<Promise<SqlJsConnection>, FileRead>();
   const openFile = (name: string) =>
-    shared(files, name, () =>
-      openSqlJsFile(name, options, persistence, () => {
+    shared(files, name, () => {
+      const read: FileRead = { begun: false };
+      const connection = openSqlJsFile(name, options, persistence, read, () => {
         files.delete(name);
         versioned.delete(name);
-      }),
-    );
+      });
+      reads.set(connection, read);
+      return connection;
+    });
 
   return {
     openFile,
+    confirmFile(name) {
+      const file = files.get(name);
+      const read = file && reads.get(file);
+      const mark = persistence?.mark?.bind(persistence);
+      if (!file || !read?.begun || !mark) return null;
+      return Promise.all([file, mark(name)]).then(
+        ([connection, now]) => {
+          // Let go already (by a worker that followed another): the next open reads again anyway.
+          if (now === read.mark || files.get(name) !== file) return;
+          logger.info('the kept database moved while this side waited for the lock, reading it again', name);
+          // Nothing has run on it yet, so closing saves nothing.
+          return connection.close();
+        },
+        () => {
+          // Not known to be current: the file is read again rather than risk saving an older copy.
+          if (files.get(name) !== file) return;
+          return file.then((connection) => connection.close()).catch(() => undefined);
+        },
+      );
+    },
     open(openOptions) {
       return shared(versioned, openOptions.name, async () => {
         checkVersion(openOptions.version);
@@ -175,17 +209,26 @@ export function createSqlJsDatabase(options: SqlJsDatabaseOptions = {}): SqlJsDa
   };
 }
 
+interface FileRead {
+  begun: boolean;
+  mark?: string;
+}
+
 async function openSqlJsFile(
   name: string,
   options: SqlJsDatabaseOptions,
   persistence: SqlJsPersistence | null,
+  read: FileRead,
   onClose: () => void,
 ): Promise<SqlJsConnection> {
   // The saved file is read while the engine loads; neither needs the other.
-  const restoring = persistence ? readKept(persistence, name).then(ok, failed) : Promise.resolve(ok(null));
+  const restoring = persistence
+    ? readKept(persistence, name, () => (read.begun = true)).then(ok, failed)
+    : Promise.resolve(ok(null));
   const SQL = await loadEngine(options);
   const restored = await restoring;
   const kept = restored.ok ? restored.value : null;
+  read.mark = kept?.mark;
   const stored = kept?.bytes ?? null;
   if (!restored.ok) {
     // A store that cannot be read is not written either: saving would replace the kept file.
@@ -222,9 +265,9 @@ async function openSqlJsFile(
   return connection;
 }
 
-function readKept(persistence: SqlJsPersistence, name: string): Promise<KeptFile> {
+function readKept(persistence: SqlJsPersistence, name: string, began: () => void): Promise<KeptFile> {
   return persistence.restore
-    ? persistence.restore(name)
+    ? persistence.restore(name, began)
     : persistence.load(name).then((bytes) => ({ bytes, covered: 0, records: [] }));
 }
 

@@ -168,13 +168,23 @@ export function ownFilesReadAhead(
 ): Pick<SharedStoreHost, 'own' | 'follow'> {
   const reading = openAtStart.map((file) => database.openFile(file.name));
   for (const file of reading) file.catch(() => undefined);
+  let owned = false;
   return {
-    own: () => sqlRequestHandler(database, jobs, openAtStart),
+    own: () => {
+      owned = true;
+      // The owner before may have saved between the read and the lock: nothing is served from a
+      // copy older than the kept file. A read begun after the lock needs no check.
+      const confirming = openAtStart.flatMap((file) => database.confirmFile(file.name) ?? []);
+      if (confirming.length === 0) return sqlRequestHandler(database, jobs, openAtStart);
+      const handler = Promise.all(confirming).then(() => sqlRequestHandler(database, jobs, openAtStart));
+      return async (request) => (await handler)(request);
+    },
     follow: () => {
-      // Another worker has the file: this one lets its copy go and reads it again if it takes over.
+      // Another worker has the file: this one lets its copy go and reads it again if it takes over
+      // (unless it has taken over by then: the copy is checked and kept or let go on owning).
       for (const file of reading)
         void file.then(
-          (connection) => connection.close(),
+          (connection) => (owned ? undefined : connection.close()),
           () => undefined,
         );
     },
