@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useRead } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { STAGED_ATTRIBUTE } from '@/widgets/common/staged';
 import { useRefreshWithDayRetry } from './day_retry';
-import { GamesVirtualList } from './games_list_chunk';
+import { GamesVirtualList, preloadGamesList } from './games_list_chunk';
 import { RefreshableContent } from './refreshable_content';
 import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
 import type { ListPageKind } from './list_pages';
@@ -38,6 +39,8 @@ function Entrance({ children }: { children: ReactNode }) {
   );
 }
 
+let firstStaging = true;
+
 /**
  * One list tab. It reads the holder while drawing without watching it: the home screen redraws
  * it on every announcement.
@@ -55,7 +58,18 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
     // The delay leaves the thread idle: the list the holder has now is drawn unseen meanwhile, so
     // that when the read after the delay gives the same records it only has to be shown. Not as a
     // transition: updates coming in meanwhile would start that over and over.
-    setStaged(true);
+    if (firstStaging) {
+      // At start-up nothing else moves on screen, so the first list is drawn in one go once its
+      // code is in: drawn in slices between frames it took most of the delay and often ran past
+      // its end. Later tabs come in with a swipe, whose frames must not wait.
+      firstStaging = false;
+      const stage = () => {
+        if (shown) flushSync(() => setStaged(true));
+      };
+      preloadGamesList().then(stage, stage);
+    } else {
+      setStaged(true);
+    }
     return () => {
       shown = false;
     };
