@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { useRead } from '@/routing/use_watch';
@@ -8,6 +8,7 @@ import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { STAGED_ATTRIBUTE } from '@/widgets/common/staged';
 import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList, preloadGamesList } from './games_list_chunk';
+import { ListDelayStartContext } from './list_delay_start';
 import { RefreshableContent } from './refreshable_content';
 import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
 import type { ListPageKind } from './list_pages';
@@ -49,10 +50,11 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
   const predProv = useRead(predictionsProvider);
   const [loading, setLoading] = useState(true);
   const [staged, setStaged] = useState(false);
+  const takeDelayStart = useContext(ListDelayStartContext);
 
   useEffect(() => {
     let shown = true;
-    void loadListPage(kind, predProv).finally(() => {
+    void loadListPage(kind, predProv, takeDelayStart()).finally(() => {
       if (shown) setLoading(false);
     });
     // The delay leaves the thread idle: the list the holder has now is drawn unseen meanwhile, so
@@ -73,7 +75,7 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
     return () => {
       shown = false;
     };
-  }, [kind, predProv]);
+  }, [kind, predProv, takeDelayStart]);
 
   const reload = useCallback(() => loadListPage(kind, predProv), [kind, predProv]);
   const refresh = useRefreshWithDayRetry(reload);
