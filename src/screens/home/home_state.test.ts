@@ -117,7 +117,7 @@ describe('HomeState creation', () => {
     expect(home.takeListDelayStart()).toBe(began);
     expect(home.takeListDelayStart()).toBeUndefined();
 
-    await lifecycle('resumed');
+    await lifecycle('foreground');
     await finishFetch();
     expect(home.takeListDelayStart()).toBeUndefined();
   });
