@@ -16,6 +16,7 @@ import {
 } from '@/widgets/navigation/close_app_alert_dialog';
 import { setHomeRestarter } from '@/widgets/navigation/dynamic_calendar';
 import { DayRetryContext } from '@/widgets/pred_tabs/day_retry';
+import { ListDelayStartContext } from '@/widgets/pred_tabs/list_delay_start';
 import { preloadGamesList } from '@/widgets/pred_tabs/games_list_chunk';
 import { Favorites } from '@/widgets/pred_tabs/favorites';
 import { LiveGamesList } from '@/widgets/pred_tabs/live_games_list';
@@ -126,14 +127,16 @@ function HomeScreen({ tabIndex, drawer }: { tabIndex: number; drawer: HomeProps[
           <>
             {InterfaceConfigs.initGMASDK && <MyAdaptiveBanner source={SourceWidget.Home} />}
             <DayRetryContext value={state.retryFailedDay}>
-              <HomePager
-                pages={PAGES}
-                initialPage={predProv.tabIndex}
-                jump={jump}
-                onPageChanged={onPageChanged}
-                onControl={onControl}
-                onPagesMade={onPagesMade}
-              />
+              <ListDelayStartContext value={state.takeListDelayStart}>
+                <HomePager
+                  pages={PAGES}
+                  initialPage={predProv.tabIndex}
+                  jump={jump}
+                  onPageChanged={onPageChanged}
+                  onControl={onControl}
+                  onPagesMade={onPagesMade}
+                />
+              </ListDelayStartContext>
             </DayRetryContext>
           </>
         )}

@@ -107,6 +107,21 @@ describe('HomeState creation', () => {
     expect(home.state.loading).toBe(false);
   });
 
+  it('gives the first fetch’s start once, to the page that fetch makes; a resume’s fetch gives none', async () => {
+    const { home, finishFetch, lifecycle } = setup();
+    expect(home.takeListDelayStart()).toBeUndefined();
+    home.attach();
+    const began = Date.now();
+    await vi.advanceTimersByTimeAsync(400);
+    await finishFetch();
+    expect(home.takeListDelayStart()).toBe(began);
+    expect(home.takeListDelayStart()).toBeUndefined();
+
+    await lifecycle('foreground');
+    await finishFetch();
+    expect(home.takeListDelayStart()).toBeUndefined();
+  });
+
   it('drops the spinner and tells of a failing store, on the first fetch and on a resume', async () => {
     const { home, calls, lifecycle, finishFetch } = setup();
     home.attach();

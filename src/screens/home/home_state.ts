@@ -6,6 +6,7 @@ import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_TOP_TIPS } from '@/store/tabs';
 import { isOnlineKinds } from '@/utilities/connectivity_status';
 import { formatDateWithOrdinal } from '@/utilities/format_date_with_ordinal';
+import { clock } from '@/utilities/clock';
 import { logger } from '@/utilities/logger';
 
 /** Page changes counted before an interstitial is asked for. */
@@ -67,6 +68,8 @@ export class HomeState extends Holder<HomeView> {
   pacingCounter = INITIAL_PACING_COUNT;
   private shown = false;
   private lastKinds: ConnectionKind[] | null = null;
+  /** When the first fetch began, until the page it makes takes it. */
+  private listDelayStart: number | null = null;
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -131,12 +134,24 @@ export class HomeState extends Holder<HomeView> {
   };
 
   private async firstFetch(): Promise<void> {
+    this.listDelayStart = clock().now();
     await this.fetchDay();
     const refresher = this.deps.backgroundUpdater();
     // Sent to the background during the download: the pause found no refresher to stop.
     if (!this.deps.lifecycle.isForeground()) refresher.pause();
     this._reloadPage(false);
   }
+
+  /**
+   * For the page the first fetch makes, once: the start-up's spinner has shown since the fetch
+   * began, so that page's list delay counts from then instead of waiting it out after the download.
+   * Pages made later (a swipe, a resume) wait the whole delay.
+   */
+  readonly takeListDelayStart = (): number | undefined => {
+    const start = this.listDelayStart ?? undefined;
+    this.listDelayStart = null;
+    return start;
+  };
 
   _reloadPage(flag: boolean): void {
     if (!this.shown) return;

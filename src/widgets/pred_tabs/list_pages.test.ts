@@ -50,6 +50,21 @@ describe('loadListPage', () => {
     expect(loaded).toHaveBeenCalled();
   });
 
+  it.each([
+    [300, 400],
+    [900, 0],
+  ])('counts the delay from a wait begun %i ms before, so only %i ms are left', async (ago, left) => {
+    InterfaceConfigs.setAppConfigs(withDelay(undefined));
+    const loaded = vi.fn();
+    void loadListPage('allTips', makeHolder(day), Date.now() - ago).then(loaded);
+    if (left > 0) {
+      await vi.advanceTimersByTimeAsync(left - 1);
+      expect(loaded).not.toHaveBeenCalled();
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(loaded).toHaveBeenCalled();
+  });
+
   it('puts the holder on the live tab as soon as the live page starts loading', () => {
     const holder = makeHolder(day);
     holder.tabIndex = TAB_FAVORITES;

@@ -2,7 +2,7 @@ import type { PredictionModel } from '@/models/prediction_model';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { TAB_LIVE_GAMES } from '@/store/tabs';
 import { InterfaceConfigs } from '@/store/interface_configs';
-import { delay } from '@/utilities/clock';
+import { clock, delay } from '@/utilities/clock';
 import { preloadGamesList } from './games_list_chunk';
 
 /** Used when the configuration in force gives no list delay. */
@@ -62,20 +62,28 @@ export function delayFetchMillis(): number {
   return ms !== undefined && Number.isFinite(ms) && ms >= 0 ? ms : DEFAULT_DELAY_FETCH_MS;
 }
 
+/** Waits out the list delay, counted from `since` (a clock time) when the wait began before now. */
+export function waitListDelay(since?: number): Promise<void> {
+  const waited = since === undefined ? 0 : Math.max(0, clock().now() - since);
+  return delay(Math.max(0, delayFetchMillis() - waited));
+}
+
 /**
  * A list tab's load (`_getAllTips`, `_getLiveGames`, `_getAllFavorites`): banner slots show
- * again, then after the configured delay the page's list is read from the store.
+ * again, then after the configured delay the page's list is read from the store. `delaySince`
+ * is when the home screen's spinner began, for the page the start-up's first fetch made.
  */
 export async function loadListPage(
   kind: ListPageKind,
   predProv: PredictionsProvider,
+  delaySince?: number,
 ): Promise<PredictionModel[]> {
   const page = LIST_PAGES[kind];
   InterfaceConfigs.initGMASDK = true;
   page.beforeDelay?.(predProv);
   // A failed fetch shows when the list is drawn, where React reports it.
   preloadGamesList().catch(() => undefined);
-  await delay(delayFetchMillis());
+  await waitListDelay(delaySince);
   return page.fetch(predProv);
 }
 

@@ -1,12 +1,14 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useRead } from '@/routing/use_watch';
 import { predictionsProvider } from '@/providers/predictions_provider';
 import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { STAGED_ATTRIBUTE } from '@/widgets/common/staged';
 import { useRefreshWithDayRetry } from './day_retry';
-import { GamesVirtualList } from './games_list_chunk';
+import { GamesVirtualList, preloadGamesList } from './games_list_chunk';
+import { ListDelayStartContext } from './list_delay_start';
 import { RefreshableContent } from './refreshable_content';
 import { LIST_PAGES, listPageContent, loadListPage, NO_INTERNET_MESSAGE } from './list_pages';
 import type { ListPageKind } from './list_pages';
@@ -38,6 +40,8 @@ function Entrance({ children }: { children: ReactNode }) {
   );
 }
 
+let firstStaging = true;
+
 /**
  * One list tab. It reads the holder while drawing without watching it: the home screen redraws
  * it on every announcement.
@@ -46,20 +50,32 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
   const predProv = useRead(predictionsProvider);
   const [loading, setLoading] = useState(true);
   const [staged, setStaged] = useState(false);
+  const takeDelayStart = useContext(ListDelayStartContext);
 
   useEffect(() => {
     let shown = true;
-    void loadListPage(kind, predProv).finally(() => {
+    void loadListPage(kind, predProv, takeDelayStart()).finally(() => {
       if (shown) setLoading(false);
     });
     // The delay leaves the thread idle: the list the holder has now is drawn unseen meanwhile, so
     // that when the read after the delay gives the same records it only has to be shown. Not as a
     // transition: updates coming in meanwhile would start that over and over.
-    setStaged(true);
+    if (firstStaging) {
+      // At start-up nothing else moves on screen, so the first list is drawn in one go once its
+      // code is in: drawn in slices between frames it took most of the delay and often ran past
+      // its end. Later tabs come in with a swipe, whose frames must not wait.
+      firstStaging = false;
+      const stage = () => {
+        if (shown) flushSync(() => setStaged(true));
+      };
+      preloadGamesList().then(stage, stage);
+    } else {
+      setStaged(true);
+    }
     return () => {
       shown = false;
     };
-  }, [kind, predProv]);
+  }, [kind, predProv, takeDelayStart]);
 
   const reload = useCallback(() => loadListPage(kind, predProv), [kind, predProv]);
   const refresh = useRefreshWithDayRetry(reload);

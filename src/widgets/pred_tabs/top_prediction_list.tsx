@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { deferred } from '@/routing/deferred';
 import { useRead } from '@/routing/use_watch';
 import { rewardedAdServiceProvider } from '@/ads/rewarded_ad_service';
@@ -7,6 +7,7 @@ import { ShowNullMessage } from '@/widgets/common/show_null_message';
 import { ShowSpinner } from '@/widgets/common/show_spinner';
 import { useRefreshWithDayRetry } from './day_retry';
 import { GamesVirtualList } from './games_list_chunk';
+import { ListDelayStartContext } from './list_delay_start';
 import { RefreshableContent } from './refreshable_content';
 import { NoInternetMessage } from './list_tab_page';
 import { NO_TOP_TIPS_MESSAGE, TopTipsState, UNLOCK_CARD_TITLE, unlockCardMessage } from './top_tips_state';
@@ -26,7 +27,8 @@ export function TopPredictionList() {
   const [tab] = useState(() => new TopTipsState(predProv, service));
   useSyncExternalStore(tab.subscribe, tab.getSnapshot);
 
-  useEffect(() => tab.attach(), [tab]);
+  const takeDelayStart = useContext(ListDelayStartContext);
+  useEffect(() => tab.attach(takeDelayStart()), [tab, takeDelayStart]);
   // After every frame: test the date again when the selected date is another day.
   useEffect(() => {
     if (tab.needsUnlockCheck()) tab._checkUnlockState();

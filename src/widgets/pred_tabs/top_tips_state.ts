@@ -4,9 +4,9 @@ import type { PredictionModel } from '@/models/prediction_model';
 import { Holder } from '@/state/holder';
 import type { PredictionsProvider } from '@/providers/predictions_provider';
 import { InterfaceConfigs } from '@/store/interface_configs';
-import { clock, delay } from '@/utilities/clock';
+import { clock } from '@/utilities/clock';
 import { preloadGamesList } from './games_list_chunk';
-import { delayFetchMillis } from './list_pages';
+import { waitListDelay } from './list_pages';
 
 /** Top tips a locked date shows; a date with fewer than `LOCK_THRESHOLD` shows them all. */
 export const LOCKED_VISIBLE_TIPS = 2;
@@ -102,21 +102,21 @@ export class TopTipsState extends Holder<TopTipsView> {
     super({ isLoading: true, isUnlocked: false, checkedDate: null });
   }
 
-  /** Creation: starts the load; returns the going-away step. */
-  attach(): () => void {
+  /** Creation: starts the load (its delay counted from `delaySince`, when given); returns the going-away step. */
+  attach(delaySince?: number): () => void {
     this.shown = true;
     const unsubscribe = this.service.subscribe(() => this.serviceChanged());
-    void this._getTopTips().then(() => this.redraw({ isLoading: false }));
+    void this._getTopTips(delaySince).then(() => this.redraw({ isLoading: false }));
     return () => {
       this.shown = false;
       unsubscribe();
     };
   }
 
-  async _getTopTips(): Promise<PredictionModel[]> {
+  async _getTopTips(delaySince?: number): Promise<PredictionModel[]> {
     InterfaceConfigs.initGMASDK = true;
     preloadGamesList().catch(() => undefined);
-    await delay(delayFetchMillis());
+    await waitListDelay(delaySince);
     this.redraw({ isLoading: false });
     return this.predProv.fetchTopTipsFromDb();
   }
