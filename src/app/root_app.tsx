@@ -118,16 +118,7 @@ export function RootApp({ appOpenAdManager }: { appOpenAdManager: AppOpenAdManag
   const top = routes.at(-1);
   return (
     <AppFrame state="ready">
-      {/* Under a page the home screen's contents are skipped: hiding them costs no style pass over
-          every card, and they come back laid out as they were. */}
-      <div
-        style={{
-          height: '100%',
-          visibility: top ? 'hidden' : 'visible',
-          contentVisibility: top ? 'hidden' : 'visible',
-        }}
-        inert={top !== undefined}
-      >
+      <div style={{ height: '100%', visibility: top ? 'hidden' : 'visible' }} inert={top !== undefined}>
         <AppInitRunner>
           <Home initialTabIndex={tabIndex} drawer={renderMainDrawer} />
         </AppInitRunner>
