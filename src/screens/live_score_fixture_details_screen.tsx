@@ -133,34 +133,40 @@ function warmStyles(): void {
 
 function ignore(): void {}
 
+/** The most common first: the page may be opened before all are warm. */
 const TIMELINE_ICONS: readonly EventIconName[] = [
   'goal',
-  'own_goal',
-  'penalty',
   'substitution',
   'yellow_card',
+  'own_goal',
+  'penalty',
   'red_card',
 ];
+/**
+ * How long each icon waits for an idle moment. Short: the list keeps the page busy after this code
+ * arrives, and a tap soon after would otherwise make every icon's document in its first frame.
+ */
+const ICON_WARM_TIMEOUT_MS = 50;
 /** Kept, so that the browser keeps the images' parsed documents for the page's icons. */
 const warmIcons: HTMLImageElement[] = [];
 
 /**
- * Loads the timeline's icons once out of sight: each SVG image is a small document of its own,
- * which the browser would otherwise make and lay out inside the first frame of the first match page.
+ * Loads the timeline's icons out of sight, one per task: each SVG image is a small document of its
+ * own, which the browser would otherwise make and lay out inside the first frame of the first match page.
  */
-function warmTimelineIcons(): void {
-  if (pageDrawn || warmIcons.length > 0) return;
-  for (const name of TIMELINE_ICONS) {
-    const image = new Image();
-    image.src = eventIconUrl(name);
-    image.decode().catch(() => undefined);
-    warmIcons.push(image);
-  }
+function warmTimelineIcon(): void {
+  const name = TIMELINE_ICONS[warmIcons.length];
+  if (pageDrawn || name === undefined) return;
+  const image = new Image();
+  image.src = eventIconUrl(name);
+  image.decode().catch(() => undefined);
+  warmIcons.push(image);
+  requestIdleCallback(warmTimelineIcon, { timeout: ICON_WARM_TIMEOUT_MS });
 }
 
 // This code mostly arrives in an idle moment before the first tap (see deferred_screens).
 let pageDrawn = false;
 if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(warmTimelineIcons);
+  requestIdleCallback(warmTimelineIcon, { timeout: ICON_WARM_TIMEOUT_MS });
   requestIdleCallback(warmStyles);
 }
