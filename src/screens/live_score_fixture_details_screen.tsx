@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SourceWidget } from '@/ads/source_widget';
 import { eventIconUrl, type EventIconName } from '@/assets/icons/app_icons';
+import { afterIdle } from '@/routing/after_idle';
 import { useRead, useWatch } from '@/routing/use_watch';
 import { PredictionModel } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
@@ -25,7 +26,6 @@ import './fixture_details/fixture_body.css';
 const FAB_ELEVATION = 8;
 /** The longest the banner and the prediction button wait for an idle moment. */
 const AFTER_DRAW_TIMEOUT_MS = 500;
-const AFTER_DRAW_FALLBACK_MS = 50;
 
 function asPrediction(argument: unknown): PredictionModel | null {
   return argument instanceof PredictionModel ? argument : null;
@@ -52,7 +52,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   // The banner (which measures the window), the prediction button and its sheet wait until the
   // match itself is drawn.
   const [matchDrawn, setMatchDrawn] = useState(false);
-  useEffect(() => afterFirstDraw(() => setMatchDrawn(true)), []);
+  useEffect(() => afterIdle(() => setMatchDrawn(true), AFTER_DRAW_TIMEOUT_MS), []);
 
   // Made in the effect, so a remount (strict mode) gets a fresh one and the disposed one stays quiet.
   useEffect(() => {
@@ -102,16 +102,6 @@ function PredictionButton({ onClick }: { onClick: () => void }) {
       Our Prediction
     </Fab>
   );
-}
-
-/** Runs `then` once the page is idle after its first draw; returns the cancel. */
-function afterFirstDraw(then: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(then, AFTER_DRAW_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(then, { timeout: AFTER_DRAW_TIMEOUT_MS });
-  return () => cancelIdleCallback(idle);
 }
 
 /**
