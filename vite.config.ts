@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { appIconsPlugin } from './vite_plugins/app_icons';
+import { compileOnLoad } from './vite_plugins/compile_on_load';
 import { contentSecurityPolicyPlugin } from './vite_plugins/content_security_policy';
 import { installableAppPlugin } from './vite_plugins/installable_app';
 import { precompressPlugin } from './vite_plugins/precompress';
@@ -11,6 +12,11 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     preloadAppChunk('/src/main.tsx'),
+    // The code a tap on a game card runs first, fetched once the list shows.
+    compileOnLoad([
+      '/src/screens/live_score_fixture_details_screen.tsx',
+      '/src/providers/livescores_api_provider.ts',
+    ]),
     contentSecurityPolicyPlugin(),
     appIconsPlugin(),
     installableAppPlugin(loadEnv(mode, process.cwd(), 'VITE_')),

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { SourceWidget } from '@/ads/source_widget';
 import { eventIconUrl, type EventIconName } from '@/assets/icons/app_icons';
+import { afterIdle } from '@/routing/after_idle';
 import { useRead, useWatch } from '@/routing/use_watch';
 import { PredictionModel } from '@/models/prediction_model';
 import { platform } from '@/platform/platform';
@@ -25,7 +26,6 @@ import './fixture_details/fixture_body.css';
 const FAB_ELEVATION = 8;
 /** The longest the banner and the prediction button wait for an idle moment. */
 const AFTER_DRAW_TIMEOUT_MS = 500;
-const AFTER_DRAW_FALLBACK_MS = 50;
 
 function asPrediction(argument: unknown): PredictionModel | null {
   return argument instanceof PredictionModel ? argument : null;
@@ -52,7 +52,7 @@ export function LiveScoreFixtureDetailsScreen({ prediction }: { prediction: unkn
   // The banner (which measures the window), the prediction button and its sheet wait until the
   // match itself is drawn.
   const [matchDrawn, setMatchDrawn] = useState(false);
-  useEffect(() => afterFirstDraw(() => setMatchDrawn(true)), []);
+  useEffect(() => afterIdle(() => setMatchDrawn(true), AFTER_DRAW_TIMEOUT_MS), []);
 
   // Made in the effect, so a remount (strict mode) gets a fresh one and the disposed one stays quiet.
   useEffect(() => {
@@ -104,16 +104,6 @@ function PredictionButton({ onClick }: { onClick: () => void }) {
   );
 }
 
-/** Runs `then` once the page is idle after its first draw; returns the cancel. */
-function afterFirstDraw(then: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(then, AFTER_DRAW_FALLBACK_MS);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(then, { timeout: AFTER_DRAW_TIMEOUT_MS });
-  return () => cancelIdleCallback(idle);
-}
-
 /**
  * Draws the prediction button once out of sight, so that the toolkit has made and inserted its
  * styles before the first match page opens (they are made once per look and kept).
@@ -133,34 +123,40 @@ function warmStyles(): void {
 
 function ignore(): void {}
 
+/** The most common first: the page may be opened before all are warm. */
 const TIMELINE_ICONS: readonly EventIconName[] = [
   'goal',
-  'own_goal',
-  'penalty',
   'substitution',
   'yellow_card',
+  'own_goal',
+  'penalty',
   'red_card',
 ];
+/**
+ * How long each icon waits for an idle moment. Short: the list keeps the page busy after this code
+ * arrives, and a tap soon after would otherwise make every icon's document in its first frame.
+ */
+const ICON_WARM_TIMEOUT_MS = 50;
 /** Kept, so that the browser keeps the images' parsed documents for the page's icons. */
 const warmIcons: HTMLImageElement[] = [];
 
 /**
- * Loads the timeline's icons once out of sight: each SVG image is a small document of its own,
- * which the browser would otherwise make and lay out inside the first frame of the first match page.
+ * Loads the timeline's icons out of sight, one per task: each SVG image is a small document of its
+ * own, which the browser would otherwise make and lay out inside the first frame of the first match page.
  */
-function warmTimelineIcons(): void {
-  if (pageDrawn || warmIcons.length > 0) return;
-  for (const name of TIMELINE_ICONS) {
-    const image = new Image();
-    image.src = eventIconUrl(name);
-    image.decode().catch(() => undefined);
-    warmIcons.push(image);
-  }
+function warmTimelineIcon(): void {
+  const name = TIMELINE_ICONS[warmIcons.length];
+  if (pageDrawn || name === undefined) return;
+  const image = new Image();
+  image.src = eventIconUrl(name);
+  image.decode().catch(() => undefined);
+  warmIcons.push(image);
+  requestIdleCallback(warmTimelineIcon, { timeout: ICON_WARM_TIMEOUT_MS });
 }
 
 // This code mostly arrives in an idle moment before the first tap (see deferred_screens).
 let pageDrawn = false;
 if (typeof requestIdleCallback === 'function') {
-  requestIdleCallback(warmTimelineIcons);
+  requestIdleCallback(warmTimelineIcon, { timeout: ICON_WARM_TIMEOUT_MS });
   requestIdleCallback(warmStyles);
 }

@@ -24,8 +24,19 @@ function lineObserver(): ResizeObserver {
   return observer;
 }
 
+export interface FitLineProps {
+  children: ReactNode;
+  /**
+   * The box's class instead of the plain one, so the box can be the caller's own frame (one element
+   * fewer); it must centre its content in a flex row and hide what overflows, as the plain one does.
+   */
+  className?: string;
+  /** Added to the content, which can then hold the text itself. */
+  contentClassName?: string;
+}
+
 /** Like ScaleDown: its content at its natural size, shrunk as a whole when wider than the box. */
-export function FitLine({ children }: { children: ReactNode }) {
+export function FitLine({ children, className, contentClassName }: FitLineProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
 
@@ -51,8 +62,11 @@ export function FitLine({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <div ref={boxRef} className="scale-down-box">
-      <div ref={contentRef} className="scale-down-content">
+    <div ref={boxRef} className={className ?? 'scale-down-box'}>
+      <div
+        ref={contentRef}
+        className={contentClassName ? `scale-down-content ${contentClassName}` : 'scale-down-content'}
+      >
         {children}
       </div>
     </div>

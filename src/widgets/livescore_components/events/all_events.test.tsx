@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { EventType, Team, type Event } from '@/models/livescore_model';
 import { makeEvent, renderSection, textOf, type HolderFields } from '@/testing/livescore_sections';
-import { AllEvents } from './all_events';
+import { AllEvents, FIRST_DRAW_EVENTS } from './all_events';
+import { firstEvents, type TimelineSection } from './event_rules';
 import { EventIconDisplay } from './event_icon';
 
 const css = (name: string) => readFileSync(new URL(name, import.meta.url), 'utf8');
@@ -160,6 +161,36 @@ describe('AllEvents', () => {
     );
     expect(timelineCss).toMatch(/\.tl-minute \{[^}]*border: 3px solid var\(--match-line\)/);
     expect(timeline([makeEvent()])).toContain('class="tl-minute"');
+  });
+});
+
+describe('the first frame of a long timeline', () => {
+  it('draws the latest events first, as many as fill a phone, under their headings', () => {
+    const second = Array.from({ length: 6 }, (_, i) =>
+      makeEvent({ time: String(90 - i), score_info_time: '2nd Half', player: `Late ${i}` }),
+    );
+    const first = Array.from({ length: 6 }, (_, i) =>
+      makeEvent({ time: String(40 - i), player: `Early ${i}` }),
+    );
+    const html = timeline([...second, ...first]);
+    const players = texts(html).filter((text) => /^(Late|Early) /.test(text));
+    expect(players).toHaveLength(FIRST_DRAW_EVENTS);
+    expect(players.slice(-2)).toEqual(['Early 0', 'Early 1']);
+    expect(html).toContain('Half-Time:  2-0');
+  });
+
+  const section = (key: string, count: number): TimelineSection => ({
+    key,
+    heading: key,
+    events: Array.from({ length: count }, () => makeEvent()),
+  });
+  it.each([
+    ['all of them when they are fewer', [3, 4], 8, [3, 4]],
+    ['a section cut short', [3, 7], 8, [3, 5]],
+    ['a later section left out with its heading', [8, 2], 8, [8]],
+  ])('keeps %s', (_, counts, limit, kept) => {
+    const sections = counts.map((count, i) => section(`s${i}`, count));
+    expect(firstEvents(sections, limit).map((s) => s.events.length)).toEqual(kept);
   });
 });
 

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
+import { afterIdle } from '@/routing/after_idle';
 import { useWatch } from '@/routing/use_watch';
 import { apiFixtureLiveScoreProvider } from '@/providers/livescores_api_provider';
 import { NoInfo } from '@/widgets/common/no_info';
-import { timelineSections } from './event_rules';
+import { firstEvents, timelineSections } from './event_rules';
 import { MessageTimeline } from './message_timeline';
 import { TimelineFootball } from './timeline_football';
 import './timeline.css';
@@ -11,12 +13,25 @@ export { MessageTimeline } from './message_timeline';
 export { TimelineEventChild, TimelineEventMin, TimelineFootball } from './timeline_football';
 
 export const NO_EVENTS_MESSAGE = 'No Match Events available yet!';
+/** About a phone's panel of events: drawn in the page's first frame, the rest in the next idle moment. */
+export const FIRST_DRAW_EVENTS = 8;
+/** The longest the rest waits for that moment. */
+const REST_TIMEOUT_MS = 300;
+
+/** False until the first frame has been drawn and the page is idle, then true for good. */
+function useRestDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => (drawn ? undefined : afterIdle(() => setDrawn(true), REST_TIMEOUT_MS)), [drawn]);
+  return drawn;
+}
 
 /** The match's goals, cards and substitutions by period, latest first. */
 export function AllEvents() {
   const holder = useWatch(apiFixtureLiveScoreProvider);
-  const sections = timelineSections(holder.allEvents, holder);
-  if (sections.length === 0) return <NoInfo message={NO_EVENTS_MESSAGE} />;
+  const restDrawn = useRestDrawn();
+  const all = timelineSections(holder.allEvents, holder);
+  if (all.length === 0) return <NoInfo message={NO_EVENTS_MESSAGE} />;
+  const sections = restDrawn ? all : firstEvents(all, FIRST_DRAW_EVENTS);
   return (
     <div
       data-testid="timeline"

@@ -60,6 +60,23 @@ export function timelineSections(events: readonly Event[], scores: TimelineScore
   return sections.filter((s) => s.events.length > 0);
 }
 
+/**
+ * The sections as far as their first `limit` events, in the order shown; a section none of whose
+ * events is left goes with its heading.
+ */
+export function firstEvents(sections: readonly TimelineSection[], limit: number): TimelineSection[] {
+  const kept: TimelineSection[] = [];
+  let left = limit;
+  for (const section of sections) {
+    if (left <= 0) break;
+    kept.push(
+      section.events.length <= left ? section : { ...section, events: section.events.slice(0, left) },
+    );
+    left -= section.events.length;
+  }
+  return kept;
+}
+
 /** The minute as shown: the parser's "45.2" becomes "45+2'". */
 export function displayMinute(time: string | null): string {
   const text = time ?? '';

@@ -15,11 +15,9 @@ export interface TimelineEventMinProps {
 /** The minute circle on the timeline's line. */
 export function TimelineEventMin({ time }: TimelineEventMinProps) {
   return (
-    <div className="tl-minute">
-      <FitLine>
-        <span className="mt-text mt-primary tl-minute-text">{displayMinute(time)}</span>
-      </FitLine>
-    </div>
+    <FitLine className="tl-minute" contentClassName="mt-text mt-primary tl-minute-text">
+      {displayMinute(time)}
+    </FitLine>
   );
 }
 
@@ -53,12 +51,12 @@ export function TimelineFootball({ events }: TimelineFootballProps) {
     <ol className="tl-list">
       {events.map((event, index) => {
         const isHome = event.team === Team.home;
-        const child = <TimelineEventChild event={event} isHome={isHome} />;
+        // The sides are the row's first and last columns, so an empty side needs no element.
         return (
           <li key={index} className="tl-row">
-            <div>{isHome && child}</div>
+            {isHome && <TimelineEventChild event={event} isHome />}
             <TimelineEventMin time={event.time} />
-            <div>{!isHome && child}</div>
+            {!isHome && <TimelineEventChild event={event} isHome={false} />}
           </li>
         );
       })}
