@@ -204,6 +204,36 @@ test.describe('list tabs', () => {
     const drawn = await page.getByRole('region', { name: 'All Tips' }).getByRole('article').count();
     expect(drawn).toBeLessThan(60);
   });
+
+  test('hold the entrance of a card drawn below the view until it is scrolled into view', async ({
+    page,
+  }) => {
+    const many = Array.from({ length: 40 }, (_, i) => ({
+      id: 300 + i,
+      team1: `Home ${i}`,
+      team2: `Away ${i}`,
+    }));
+    await serveDay(page, many);
+    await openApp(page);
+    await expect(card(page, many[0])).toBeVisible();
+    const entrance = (game: HomeGame) =>
+      card(page, game).evaluate((article) => article.getAnimations().map((animation) => animation.playState));
+    // The first card the list drew that is wholly below the view.
+    const viewBottom = page.viewportSize()!.height;
+    let below: HomeGame | undefined;
+    for (const game of many) {
+      const box = await card(page, game).boundingBox();
+      if (box && box.y > viewBottom) {
+        below = game;
+        break;
+      }
+    }
+    expect(below).toBeDefined();
+    expect(await entrance(below!)).toEqual(['paused']);
+
+    await card(page, below!).scrollIntoViewIfNeeded();
+    await expect.poll(() => entrance(below!)).not.toContain('paused');
+  });
 });
 
 test.describe('wide windows', () => {

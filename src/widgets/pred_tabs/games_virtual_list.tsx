@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components, SizeFunction, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
+import { watchRowEntrance } from '@/widgets/games_card/card_entrance';
 import { flingSpeedPxPerS, watchFling } from '@/widgets/games_card/image_pace';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
 import { firstNowIndex, JumpToNowButton, useRowBelow } from './jump_to_now_button';
@@ -24,7 +25,7 @@ const Scroller: Components['Scroller'] = forwardRef(function Scroller({ style, .
 
 // The list role sits on the scroller, so each drawn row must be its list item.
 const Item: Components['Item'] = ({ item: _item, context: _context, ...props }) => (
-  <div {...props} role="listitem" className="gvl-row" />
+  <div {...props} ref={watchRowEntrance} role="listitem" className="gvl-row" />
 );
 
 const Edge = () => <div aria-hidden style={{ height: LIST_PADDING_PX }} />;
