@@ -7,6 +7,10 @@ import type { HomeGame } from './home_fixtures';
 const LIVE: HomeGame = { id: 11, team1: 'Live Lions', team2: 'Still Playing', live: true };
 const PLAIN: HomeGame = { id: 12, team1: 'Quiet Town', team2: 'Later Kickoff' };
 
+/** `count` games "Home i" v "Away i", with ids from `firstId`. */
+const numberedGames = (count: number, firstId: number): HomeGame[] =>
+  Array.from({ length: count }, (_, i) => ({ id: firstId + i, team1: `Home ${i}`, team2: `Away ${i}` }));
+
 const EMPTY_MESSAGES = [
   { tab: 'All Tips', message: 'No predictions for the currently selected Date!' },
   { tab: 'Live Games', message: 'No Live games available at the moment. Please check back later.' },
@@ -161,11 +165,7 @@ test.describe('list tabs', () => {
   });
 
   test('refresh on a touch pull once the list is back at its top', async ({ page }) => {
-    const many = Array.from({ length: 40 }, (_, i) => ({
-      id: 300 + i,
-      team1: `Home ${i}`,
-      team2: `Away ${i}`,
-    }));
+    const many = numberedGames(40, 300);
     await serveDay(page, many);
     await openApp(page);
     const list = page.getByRole('region', { name: 'All Tips' });
@@ -193,11 +193,7 @@ test.describe('list tabs', () => {
   });
 
   test('keep a long day smooth by drawing only the cards in view', async ({ page }) => {
-    const many = Array.from({ length: 1_500 }, (_, i) => ({
-      id: 100 + i,
-      team1: `Home ${i}`,
-      team2: `Away ${i}`,
-    }));
+    const many = numberedGames(1_500, 100);
     await serveDay(page, many);
     await openApp(page);
     await expect(card(page, many[0])).toBeVisible();
@@ -208,11 +204,7 @@ test.describe('list tabs', () => {
   test('hold the entrance of a card drawn below the view until it is scrolled into view', async ({
     page,
   }) => {
-    const many = Array.from({ length: 40 }, (_, i) => ({
-      id: 300 + i,
-      team1: `Home ${i}`,
-      team2: `Away ${i}`,
-    }));
+    const many = numberedGames(40, 300);
     await serveDay(page, many);
     await openApp(page);
     await expect(card(page, many[0])).toBeVisible();
