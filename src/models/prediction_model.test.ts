@@ -69,6 +69,37 @@ describe('PredictionModel.fromJson', () => {
     ]);
   });
 
+  const TEXT_FIELDS = [
+    'date',
+    'start_time',
+    'country',
+    'country_flag',
+    'competition',
+    'league_logo',
+    'team1',
+    'team1_flag',
+    'team2',
+    'team2_flag',
+    'ht_score',
+    'ft_score',
+    'aet_score',
+    'pen_score',
+    'final_score',
+    'game_minute',
+    'prediction_type',
+    'status',
+  ] as const;
+
+  it('takes every text field from its own key, and refuses one that is not text by its name', () => {
+    const own = Object.fromEntries(TEXT_FIELDS.map((key) => [key, `${key} value`]));
+    const m = PredictionModel.fromJson(serverItem(own), false);
+    expect(Object.fromEntries(TEXT_FIELDS.map((key) => [key, m[key]]))).toEqual(own);
+    for (const key of [...TEXT_FIELDS, 'id', 'fixture_id', 'league_id']) {
+      const wrong = key.endsWith('id') ? 'text' : 7;
+      expect(() => PredictionModel.fromJson(serverItem({ [key]: wrong }), true)).toThrow(`"${key}"`);
+    }
+  });
+
   it('takes api_data unchanged from a server item and decodes it from a stored row', () => {
     expect(PredictionModel.fromJson(serverItem(), false).api_data).toEqual({ match_id: '9001' });
     expect(PredictionModel.fromJson(serverItem({ api_data: '{"a":1}' }), true).api_data).toEqual({ a: 1 });

@@ -2,28 +2,26 @@ import { logger } from '@/utilities/logger';
 
 export type JsonMap = Record<string, unknown>;
 
-const TEXT_KEYS = [
-  'date',
-  'start_time',
-  'country',
-  'country_flag',
-  'competition',
-  'league_logo',
-  'team1',
-  'team1_flag',
-  'team2',
-  'team2_flag',
-  'ht_score',
-  'ft_score',
-  'aet_score',
-  'pen_score',
-  'final_score',
-  'game_minute',
-  'prediction_type',
-  'status',
-] as const;
-
-type TextKey = (typeof TEXT_KEYS)[number];
+/** The text fields of a record, each read from the key of its name. */
+type TextKey =
+  | 'date'
+  | 'start_time'
+  | 'country'
+  | 'country_flag'
+  | 'competition'
+  | 'league_logo'
+  | 'team1'
+  | 'team1_flag'
+  | 'team2'
+  | 'team2_flag'
+  | 'ht_score'
+  | 'ft_score'
+  | 'aet_score'
+  | 'pen_score'
+  | 'final_score'
+  | 'game_minute'
+  | 'prediction_type'
+  | 'status';
 type Texts = { [K in TextKey]: string | null };
 
 /** One game of the day with its tip. Two records are the same prediction when their ids are equal. */
@@ -89,10 +87,29 @@ export class PredictionModel implements Texts {
    */
   static fromJson(json: JsonMap, isStoredRow = true): PredictionModel {
     const m = new PredictionModel();
-    m.id = integerOf(json, 'id');
-    m.fixture_id = integerOf(json, 'fixture_id');
-    m.league_id = integerOf(json, 'league_id');
-    for (const key of TEXT_KEYS) m[key] = textOf(json, key);
+    m.id = integerValue(json.id, 'id');
+    m.fixture_id = integerValue(json.fixture_id, 'fixture_id');
+    m.league_id = integerValue(json.league_id, 'league_id');
+    // One statement per field rather than a loop over the keys: a big day's records are made once,
+    // mostly before the code is optimised, where a keyed read and store per field cost twice as much.
+    m.date = textValue(json.date, 'date');
+    m.start_time = textValue(json.start_time, 'start_time');
+    m.country = textValue(json.country, 'country');
+    m.country_flag = textValue(json.country_flag, 'country_flag');
+    m.competition = textValue(json.competition, 'competition');
+    m.league_logo = textValue(json.league_logo, 'league_logo');
+    m.team1 = textValue(json.team1, 'team1');
+    m.team1_flag = textValue(json.team1_flag, 'team1_flag');
+    m.team2 = textValue(json.team2, 'team2');
+    m.team2_flag = textValue(json.team2_flag, 'team2_flag');
+    m.ht_score = textValue(json.ht_score, 'ht_score');
+    m.ft_score = textValue(json.ft_score, 'ft_score');
+    m.aet_score = textValue(json.aet_score, 'aet_score');
+    m.pen_score = textValue(json.pen_score, 'pen_score');
+    m.final_score = textValue(json.final_score, 'final_score');
+    m.game_minute = textValue(json.game_minute, 'game_minute');
+    m.prediction_type = textValue(json.prediction_type, 'prediction_type');
+    m.status = textValue(json.status, 'status');
     m.odds = textForm(json.odds);
     m.is_top = flagOf(json.is_top);
     m.is_api = flagOf(json.is_api);
@@ -207,8 +224,7 @@ export class ApiGamesResponse {
   }
 }
 
-function integerOf(json: JsonMap, key: string): number | null {
-  const v = json[key];
+function integerValue(v: unknown, key: string): number | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'number' || !Number.isInteger(v)) {
     throw new TypeError(`"${key}" must be an integer, got ${typeof v}`);
@@ -216,8 +232,7 @@ function integerOf(json: JsonMap, key: string): number | null {
   return v;
 }
 
-function textOf(json: JsonMap, key: string): string | null {
-  const v = json[key];
+function textValue(v: unknown, key: string): string | null {
   if (v === undefined || v === null) return null;
   if (typeof v !== 'string') throw new TypeError(`"${key}" must be text, got ${typeof v}`);
   return v;
