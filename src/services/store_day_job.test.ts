@@ -6,6 +6,7 @@ import { DATABASE_OPEN_OPTIONS, TABLE } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
 import { makeApiData, makeServerItem } from '@/testing/fixtures';
 import { databaseWorkerName, fetchAndStoreDayJob, firstDayOfWorkerName } from './store_day_job';
+import type { FetchedDay } from './store_day_job';
 
 const DAY = {
   url: 'http://server.test/api/v8/predictions?date=2024-05-17',
@@ -227,7 +228,7 @@ describe('the first day answered ahead of its write, its match data checked as t
     await db.run(`UPDATE ${TABLE} SET is_favorite = 1 WHERE id = 2`);
     const failed = vi.fn();
     const http: Http = { get: async () => ({ status: 200, body }) };
-    const answer = await fetchAndStoreDayJob(http, null, ahead ? failed : undefined)(db, DAY);
+    const answer = (await fetchAndStoreDayJob(http, null, ahead ? failed : undefined)(db, DAY)) as FetchedDay;
     // Writes are queued: a read made now runs after them.
     const stored = await db.query(`SELECT * FROM ${TABLE} ORDER BY id`);
     return { answer, stored, failed };
