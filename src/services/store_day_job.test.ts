@@ -275,6 +275,27 @@ describe('the first day answered ahead of its write, its match data checked as t
     else expect(ahead.answer).toEqual((await outcome(body, false)).answer);
   });
 
+  it('fails the job where the write reads its values as it is asked (a worker not owning the file)', async () => {
+    const store = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    const eager: SqlConnection = {
+      ...store,
+      query: (sql, args) => store.query(sql, args),
+      batch: (statements) => {
+        const read = statements.map(({ sql, args }) => ({ sql, args }));
+        return store.batch(read);
+      },
+    };
+    const body = good.replace('"match_id"', '"match_id" oops');
+    const failed = vi.fn();
+    const answer = await fetchAndStoreDayJob(
+      { get: async () => ({ status: 200, body }) },
+      null,
+      failed,
+    )(eager, DAY);
+    expect(answer).toEqual(expect.objectContaining({ kind: 'failed', name: 'SyntaxError' }));
+    expect(await store.query(`SELECT id FROM ${TABLE}`)).toEqual([]);
+  });
+
   it.each([
     ['not JSON at all', '<html>'],
     ['match data that is a list', JSON.stringify([withMatch(1, [1])])],
