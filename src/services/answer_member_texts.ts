@@ -16,22 +16,30 @@ const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0
  * members counts, as in JSON.parse.
  */
 export function memberTexts(json: string, member: string): (string | undefined)[] {
-  const texts: (string | undefined)[] = [];
+  return memberRanges(json, member).map((range) => (range ? json.slice(range[0], range[1]) : undefined));
+}
+
+/**
+ * Where each text of `memberTexts` begins and ends. On text that is not JSON the ranges mean
+ * nothing, but they still follow one another.
+ */
+export function memberRanges(json: string, member: string): (readonly [number, number] | undefined)[] {
+  const ranges: (readonly [number, number] | undefined)[] = [];
   let at = skipSpace(json, 0);
-  if (json.charCodeAt(at) !== OPEN_BRACKET) return texts;
+  if (json.charCodeAt(at) !== OPEN_BRACKET) return ranges;
   at = skipSpace(json, at + 1);
-  if (json.charCodeAt(at) === CLOSE_BRACKET) return texts;
+  if (json.charCodeAt(at) === CLOSE_BRACKET) return ranges;
   while (at < json.length) {
-    let text: string | undefined;
+    let range: readonly [number, number] | undefined;
     if (json.charCodeAt(at) === OPEN_BRACE) {
       at = skipSpace(json, at + 1);
       while (json.charCodeAt(at) === QUOTE) {
         const keyEnd = stringEnd(json, at);
         const raw = json.slice(at, keyEnd);
-        const key = raw.includes('\\') ? (JSON.parse(raw) as string) : raw.slice(1, -1);
+        const key = raw.includes('\\') ? keyText(raw) : raw.slice(1, -1);
         at = skipSpace(json, skipSpace(json, keyEnd) + 1);
         const end = valueEnd(json, at);
-        if (key === member) text = json.slice(at, end);
+        if (key === member) range = [at, end];
         at = skipSpace(json, end);
         if (json.charCodeAt(at) === COMMA) at = skipSpace(json, at + 1);
       }
@@ -39,12 +47,21 @@ export function memberTexts(json: string, member: string): (string | undefined)[
     } else {
       at = valueEnd(json, at);
     }
-    texts.push(text);
+    ranges.push(range);
     at = skipSpace(json, at);
-    if (json.charCodeAt(at) !== COMMA) return texts;
+    if (json.charCodeAt(at) !== COMMA) return ranges;
     at = skipSpace(json, at + 1);
   }
-  return texts;
+  return ranges;
+}
+
+/** A key written with escapes; one that is not a JSON string (text not yet checked) is no key. */
+function keyText(raw: string): string | null {
+  try {
+    return JSON.parse(raw) as string;
+  } catch {
+    return null;
+  }
 }
 
 function skipSpace(json: string, at: number): number {

@@ -4,8 +4,9 @@ import type { SqlConnection } from '@/platform/sql_database';
 import { createSqlJsDatabase } from '@/platform/web/sql_js_database';
 import { DATABASE_OPEN_OPTIONS, TABLE } from '@/helpers/db_schema';
 import { PredictionModel } from '@/models/prediction_model';
-import { makeServerItem } from '@/testing/fixtures';
+import { makeApiData, makeServerItem } from '@/testing/fixtures';
 import { databaseWorkerName, fetchAndStoreDayJob, firstDayOfWorkerName } from './store_day_job';
+import type { FetchedDay } from './store_day_job';
 
 const DAY = {
   url: 'http://server.test/api/v8/predictions?date=2024-05-17',
@@ -214,5 +215,97 @@ describe('the first-day job', () => {
       expect.objectContaining({ kind: 'failed', httpFailure: null, name: 'TypeError' }),
     );
     expect(await db.query(`SELECT id FROM ${TABLE}`)).toEqual([]);
+  });
+});
+
+describe('the first day answered ahead of its write, its match data checked as the write runs', () => {
+  const withMatch = (id: number, api_data: unknown = makeApiData(id)) => makeServerItem({ id, api_data });
+  const good = JSON.stringify([withMatch(1), withMatch(2)]);
+  /** A store holding the day with game 2 starred, and the outcome of one answer on it. */
+  const outcome = async (body: string, ahead: boolean) => {
+    const db = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    await fetchAndStoreDayJob({ get: async () => ({ status: 200, body: good }) })(db, DAY);
+    await db.run(`UPDATE ${TABLE} SET is_favorite = 1 WHERE id = 2`);
+    const failed = vi.fn();
+    const http: Http = { get: async () => ({ status: 200, body }) };
+    const answer = (await fetchAndStoreDayJob(http, null, ahead ? failed : undefined)(db, DAY)) as FetchedDay;
+    // Writes are queued: a read made now runs after them.
+    const stored = await db.query(`SELECT * FROM ${TABLE} ORDER BY id`);
+    return { answer, stored, failed };
+  };
+
+  it.each([
+    ['spaces and line breaks', JSON.stringify([withMatch(1), withMatch(3, { a: [1, { b: '}' }] })], null, 2)],
+    [
+      'escaped member names and a repeated member',
+      '[{"id":5,"api\\u005fdata":{"x":1},"date":"2024-05-17","start_time":"18:30"},' +
+        '{"id":6,"api_data":{"first":1},"api_data":{"last":"{\\n\\"q\\":2}"},"date":"2024-05-17","start_time":"18:30"}]',
+    ],
+    ['match data holding the text of a mark', JSON.stringify([withMatch(7, { '\u0000cut': 0, t: '{\n' })])],
+    [
+      'games without match data or with null',
+      JSON.stringify([makeServerItem({ id: 8 }), withMatch(9, null)]),
+    ],
+    [
+      'a game changed and one already stored',
+      JSON.stringify([withMatch(1), withMatch(2, { changed: true })]),
+    ],
+  ])('stores what the answer read whole stores, marks kept: %s', async (_name, body) => {
+    const ahead = await outcome(body, true);
+    const whole = await outcome(body, false);
+    expect(ahead.stored).toEqual(whole.stored);
+    expect(ahead.answer).toEqual(whole.answer);
+    expect(ahead.stored.find((row) => row.id === 2)?.is_favorite).toBe(1);
+    expect(ahead.failed).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['one game match data not JSON', good.replace('"match_id"', '"match_id" oops'), 'stored'],
+    ['a string left open in match data', good.replace('"Home Coach"', '"Home Coach'), 'failed'],
+    ['a brace too many in match data', good.replace('"Home Coach"', '"Home Coach"}'), 'failed'],
+    ['a value missing in match data', good.replace('"Home Coach"', ''), 'stored'],
+  ])('stores nothing when %s, and tells so', async (_name, body, kind) => {
+    const before = await outcome(good, false);
+    const ahead = await outcome(body, true);
+    expect(ahead.stored).toEqual(before.stored);
+    expect(ahead.answer.kind).toBe(kind);
+    // Answered ahead, the page is told the write failed; otherwise the answer is refused as before.
+    if (kind === 'stored')
+      await vi.waitFor(() => expect(ahead.failed).toHaveBeenCalledWith(expect.any(SyntaxError)));
+    else expect(ahead.answer).toEqual((await outcome(body, false)).answer);
+  });
+
+  it('fails the job where the write reads its values as it is asked (a worker not owning the file)', async () => {
+    const store = await createSqlJsDatabase({ persistence: 'none' }).open(DATABASE_OPEN_OPTIONS);
+    const eager: SqlConnection = {
+      ...store,
+      query: (sql, args) => store.query(sql, args),
+      batch: (statements) => {
+        const read = statements.map(({ sql, args }) => ({ sql, args }));
+        return store.batch(read);
+      },
+    };
+    const body = good.replace('"match_id"', '"match_id" oops');
+    const failed = vi.fn();
+    const answer = await fetchAndStoreDayJob(
+      { get: async () => ({ status: 200, body }) },
+      null,
+      failed,
+    )(eager, DAY);
+    expect(answer).toEqual(expect.objectContaining({ kind: 'failed', name: 'SyntaxError' }));
+    expect(await store.query(`SELECT id FROM ${TABLE}`)).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON at all', '<html>'],
+    ['match data that is a list', JSON.stringify([withMatch(1, [1])])],
+    ['an item without a usable id', JSON.stringify([withMatch(0)])],
+    ['an item after the list', `${good} {}`],
+  ])('refuses an answer as the whole read does: %s', async (_name, body) => {
+    const ahead = await outcome(body, true);
+    const whole = await outcome(body, false);
+    expect(ahead.answer).toEqual(whole.answer);
+    expect(ahead.answer.kind).toBe('failed');
+    expect(ahead.stored).toEqual(whole.stored);
   });
 });

@@ -2,8 +2,8 @@ import { COLUMNS, dayRowsQuery, TABLE, upsertTransactions } from '@/helpers/db_s
 import { PredictionModel } from '@/models/prediction_model';
 import { HttpFailure } from '@/platform/http';
 import type { Http, HttpFailureKind } from '@/platform/http';
-import type { SqlJob, SqlRow, SqlValue } from '@/platform/sql_database';
-import { memberTexts } from './answer_member_texts';
+import type { SqlJob, SqlRow, SqlStatement, SqlValue } from '@/platform/sql_database';
+import { memberRanges, memberTexts } from './answer_member_texts';
 import { readServerItems } from './day_answer';
 
 export interface StoreDayInput {
@@ -43,6 +43,76 @@ function answerRows(text: unknown): Record<string, SqlValue>[] {
 }
 
 const API_DATA = 'api_data';
+/** Marks where a game's match data was cut out; the raw line break cannot stand inside a string. */
+const CUT_KEY = '\u0000cut';
+const OPEN_BRACE = 0x7b;
+
+/**
+ * The table rows of a day's answer text as `answerRows` gives them for good text, without parsing
+ * the games' match data maps: each is cut out (it is most of the text, and stored as its text) and
+ * the rest parsed with a mark of its own in its place. `check` then tells whether the maps cut out
+ * are JSON, which with the rest parsing makes the whole text JSON; it throws the parse's error if
+ * not. Null where the answer is not read this way (not JSON, not a list of good items...): the
+ * caller reads it whole.
+ */
+function answerRowsUnchecked(text: unknown): Record<string, SqlValue>[] | null {
+  if (typeof text !== 'string') return null;
+  const ranges = memberRanges(text, API_DATA);
+  const parts: string[] = [];
+  let from = 0;
+  ranges.forEach((range, i) => {
+    if (!range || text.charCodeAt(range[0]) !== OPEN_BRACE) return;
+    // The line break: outside a string a mark can only stand where a value does.
+    parts.push(text.slice(from, range[0]), `{\n${JSON.stringify(CUT_KEY)}:${i}}`);
+    from = range[1];
+  });
+  parts.push(text.slice(from));
+  try {
+    const body = JSON.parse(parts.join('')) as unknown;
+    if (!Array.isArray(body) || body.length !== ranges.length) return null;
+    const records = readServerItems(body);
+    const rows: Record<string, SqlValue>[] = [];
+    for (const [i, record] of records.entries()) {
+      const cut = record.api_data?.[CUT_KEY] === i ? ranges[i] : undefined;
+      if (record.api_data !== null && !cut) return null;
+      rows.push(PredictionModel.toSqFliteDbMapWithMatchText(record, cut && text.slice(cut[0], cut[1])));
+    }
+    return rows;
+  } catch {
+    return null;
+  }
+}
+
+/** Throws, as JSON.parse does, when a stored row's match data text is not JSON. */
+function checkMatchTexts(rows: readonly Record<string, SqlValue>[]): void {
+  for (const row of rows) if (typeof row[API_DATA] === 'string') JSON.parse(row[API_DATA]);
+}
+
+/** The statements with `check` run before any of their values is read; its error is thrown each time. */
+function checkedFirst(statements: readonly SqlStatement[], check: () => void): SqlStatement[] {
+  return statements.map((statement) => ({
+    sql: statement.sql,
+    get args() {
+      check();
+      return statement.args;
+    },
+  }));
+}
+
+function once(check: () => void): () => void {
+  let outcome: { error: unknown } | null = null;
+  return () => {
+    if (!outcome) {
+      try {
+        check();
+        outcome = { error: null };
+      } catch (error) {
+        outcome = { error };
+      }
+    }
+    if (outcome.error !== null) throw outcome.error;
+  };
+}
 
 /** A stored row that holds every value of the answer's row already (its favourite mark is its own). */
 function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boolean {
@@ -50,6 +120,8 @@ function holds(stored: SqlRow | undefined, row: Record<string, SqlValue>): boole
 }
 
 const FAVORITE = 'is_favorite';
+/** Every column in table order, each null. */
+const EMPTY_ROW: Readonly<SqlRow> = Object.fromEntries(COLUMNS.map(([column]) => [column, null]));
 
 /**
  * The day's rows as a read after the write gives them, made from the read before it, the rows
@@ -65,12 +137,9 @@ function dayAfterWrite(
 ): SqlRow[] {
   const byId = new Map<SqlValue, SqlRow>(before.map((row) => [row.id, row]));
   for (const row of written) {
-    const old = byId.get(row.id);
-    const stored: SqlRow = {};
-    for (const [column] of COLUMNS) {
-      if (column === FAVORITE) stored[column] = marks.get(row.id) ?? null;
-      else stored[column] = column in row ? (row[column] ?? null) : (old?.[column] ?? null);
-    }
+    // Copied onto a row of the table's shape: a fifth of the cost of setting column by column.
+    const stored: SqlRow = Object.assign({ ...EMPTY_ROW }, byId.get(row.id), row);
+    stored[FAVORITE] = marks.get(row.id) ?? null;
     byId.set(row.id, stored);
   }
   return [...byId.values()]
@@ -91,17 +160,25 @@ async function storeDayAndReadBack(
   date: string,
   writeFailed?: (error: unknown) => void,
 ): Promise<SqlRow[]> {
-  const rows = answerRows(text);
+  // Answered ahead, the match data is checked as the write begins, not before the answer.
+  const unchecked = writeFailed ? answerRowsUnchecked(text) : null;
+  const rows = unchecked ?? answerRows(text);
   const { sql, args } = dayRowsQuery(date);
   // A first start's new file holds nothing to read: the answer need not wait for its version steps.
   const empty = (await db.holdsNoRows?.()) === true;
   const before = empty ? [] : await db.query(sql, args);
   const byId = new Map(before.map((row) => [row.id, row]));
+  // A row that holds its stored text needs no check: only checked text is ever stored.
   const changed = rows.filter((row) => !holds(byId.get(row.id), row));
   if (changed.length === 0) return before;
   // The store here is sql.js, whose SQLite takes an upsert in one statement.
-  const transactions = upsertTransactions(changed, { oneStatement: true, textAsBytes: true });
+  let transactions = upsertTransactions(changed, { oneStatement: true, textAsBytes: true });
   if (writeFailed) {
+    if (unchecked) {
+      // Text that is not JSON stores nothing: every transaction fails on its first statement.
+      const check = once(() => checkMatchTexts(changed));
+      transactions = transactions.map((statements) => checkedFirst(statements, check));
+    }
     // The upsert never writes a mark, so the marks as stored now are those after it.
     const marked = empty
       ? []
