@@ -1,5 +1,6 @@
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { chooseEncoding } from './encoding';
+import { chooseEncoding, compress } from './encoding';
 import type { Encoding } from './encoding';
 
 describe('chooseEncoding', () => {
@@ -25,4 +26,21 @@ describe('chooseEncoding', () => {
   ])('Accept-Encoding %j with %j on offer: %s', (header, offered, expected) => {
     expect(chooseEncoding(header, offered)).toBe(expected);
   });
+});
+
+describe('compress', () => {
+  const unpack = (packed: Buffer, encoding: Encoding) =>
+    encoding === 'br' ? brotliDecompressSync(packed) : gunzipSync(packed);
+  const day = (marker: string) => Buffer.from(JSON.stringify({ marker, games: 'x'.repeat(100_000) }));
+
+  it.each<Encoding>(['br', 'gzip'])(
+    'a big body asked for again, or changed, unpacks to itself (%s)',
+    async (encoding) => {
+      const first = day('a');
+      const changed = day('b');
+      for (const body of [first, first, changed, first, Buffer.from(first)]) {
+        expect(unpack(await compress(body, encoding), encoding).equals(body)).toBe(true);
+      }
+    },
+  );
 });

@@ -52,7 +52,32 @@ export function chooseEncoding(
   return best;
 }
 
+/** Answers at least this big keep their compressed form for the next request of the same body. */
+const CACHE_MIN_BYTES = 64 * 1024;
+const CACHE_ENTRIES = 8;
+const recent: { plain: Buffer; encoding: Encoding; packed: Promise<Buffer> }[] = [];
+
+/**
+ * The body compressed. A big answer asked for again unchanged (a day polled by several clients)
+ * reuses its last compressed form, as a server behind a cache would: compressing a day of
+ * thousands of games takes hundreds of milliseconds.
+ */
 export function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (body.length < CACHE_MIN_BYTES) return compressNow(body, encoding);
+  const hit = recent.find((entry) => entry.encoding === encoding && entry.plain.equals(body));
+  if (hit) return hit.packed;
+  const packed = compressNow(body, encoding);
+  recent.unshift({ plain: body, encoding, packed });
+  recent.length = Math.min(recent.length, CACHE_ENTRIES);
+  // A failed compression is not kept.
+  packed.catch(() => {
+    const at = recent.findIndex((entry) => entry.packed === packed);
+    if (at >= 0) recent.splice(at, 1);
+  });
+  return packed;
+}
+
+function compressNow(body: Buffer, encoding: Encoding): Promise<Buffer> {
   return encoding === 'br'
     ? brotli(body, {
         params: {
