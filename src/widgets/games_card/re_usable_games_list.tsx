@@ -45,8 +45,9 @@ export const GameCardView = memo(function GameCardView({
   const winner = winnerSide(p.final_score, p.match_live, p.game_minute);
   const idText = String(p.id ?? '');
 
+  // A fragment: the row (or the list's own item) holds the country line and the card.
   return (
-    <div>
+    <>
       {showCountryLine && (
         <ShowCountryAndCompetition id={idText} country={p.country} competition={p.competition} />
       )}
@@ -68,11 +69,11 @@ export const GameCardView = memo(function GameCardView({
           </div>
           <div className="gc-main">
             <div className="gc-teams">
-              <ShowTeamName name={p.team1} align="end" bold={winner === 'home'} />
+              <ShowTeamName name={p.team1} align="end" bold={winner === 'home'} score={score} />
               <FlagImage url={p.team1_flag} tag={`${idText}${p.team1_flag ?? ''}`} />
               <ShowScore score={score} matchLive={p.match_live} gameMinute={p.game_minute} />
               <FlagImage url={p.team2_flag} tag={`${idText}${p.team2_flag ?? ''}`} />
-              <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} />
+              <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} score={score} />
             </div>
             <div className="gc-lines">
               <CardScoreView
@@ -100,7 +101,7 @@ export const GameCardView = memo(function GameCardView({
           </div>
         </div>
       </article>
-    </div>
+    </>
   );
 });
 
