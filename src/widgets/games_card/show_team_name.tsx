@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { shownText } from '@/utilities/shown_text';
-import { fittedFontSize, longestWordEm, textWidthEm } from './text_width';
+import { fittedFontSize, longestWordEm, SAFETY, textWidthEm } from './text_width';
 import './game_card.css';
 
 const NAME_WEIGHT = 500;
@@ -29,7 +29,8 @@ export interface ShowTeamNameProps {
  */
 export function ShowTeamName({ name, align, bold, score }: ShowTeamNameProps) {
   const text = shownText(name);
-  const scoreRem = textWidthEm(shownText(score), SCORE_WEIGHT) * SCORE_REM;
+  // The score's width as drawn, without the measure's margin, so the box comes out as laid out.
+  const scoreRem = (textWidthEm(shownText(score), SCORE_WEIGHT) / SAFETY) * SCORE_REM;
   const box = `((100cqi - ${ROW_FIXED_PX}px - ${scoreRem.toFixed(4)}rem) / 2)`;
   const fit: CSSProperties = {
     fontSize: fittedFontSize(`${NAME_REM}rem`, longestWordEm(text, bold ? WINNER_WEIGHT : NAME_WEIGHT), box),

@@ -8,7 +8,7 @@
 export const CARD_FONT_FAMILY = "'Ubuntu Condensed', 'Roboto Condensed', 'Arial Narrow', sans-serif";
 const SAMPLE_PX = 100;
 /** Covers rounding and hinting differences between the canvas and the page's text. */
-const SAFETY = 1.02;
+export const SAFETY = 1.02;
 /** Wider than any glyph of the usual fonts, for a page that cannot measure (no canvas). */
 const UNMEASURED_EM_PER_CHAR = 1;
 const CACHE_LIMIT = 2_000;
