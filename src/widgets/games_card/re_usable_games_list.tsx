@@ -90,9 +90,9 @@ export const GameCardView = memo(function GameCardView({
                 role="button"
                 // The card itself takes the keyboard: one tab stop per card, Enter opens it.
                 tabIndex={-1}
-                className="plain-surface plain-rounded plain-elevation-3 gc-details"
+                className="plain-surface plain-rounded plain-elevation-3 gc-font gc-details"
               >
-                <p className="gc-font gc-body gc-details-text">View Details</p>
+                View Details
                 <PlainIcon paths={ARROW_RIGHT_ALT_ICON} className="gc-details-icon" />
               </div>
             )}

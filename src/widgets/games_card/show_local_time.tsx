@@ -59,7 +59,11 @@ export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowL
   const widthEm = textWidthEm(text, over ? BOLD : REGULAR);
   const fit: CSSProperties = { fontSize: fittedFontSize(`${rem}rem`, widthEm, COLUMN_WIDTH) };
   return (
-    <div data-testid="game-state" className={over ? 'gc-font gc-state gc-state-over' : 'gc-font gc-state'} style={fit}>
+    <div
+      data-testid="game-state"
+      className={over ? 'gc-font gc-state gc-state-over' : 'gc-font gc-state'}
+      style={fit}
+    >
       {text}
     </div>
   );
