@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type { PredictionModel } from '@/models/prediction_model';
 import { scoreLines } from './card_rules';
 import { shownText } from '@/utilities/shown_text';
@@ -19,12 +20,13 @@ export function CardScoreView({ score, ...p }: CardScoreViewProps) {
   const label = live ? 'gc-body-small gc-score-live' : 'gc-display-small';
   const value = live ? 'gc-body-small gc-score-live' : 'gc-headline-small';
   return (
+    // A two-column grid lines the terms up without a box per line.
     <dl className="gc-score-lines">
       {lines.map((line) => (
-        <div key={line.label} className="gc-score-line">
+        <Fragment key={line.label}>
           <dt className={`gc-font ${label} gc-score-label`}>{line.label}</dt>
           <dd className={`gc-font ${value} gc-score-value`}>{shownText(line.score)}</dd>
-        </div>
+        </Fragment>
       ))}
     </dl>
   );

@@ -45,8 +45,9 @@ export const GameCardView = memo(function GameCardView({
   const winner = winnerSide(p.final_score, p.match_live, p.game_minute);
   const idText = String(p.id ?? '');
 
+  // A fragment: the row (or the list's own item) holds the country line and the card.
   return (
-    <div>
+    <>
       {showCountryLine && (
         <ShowCountryAndCompetition id={idText} country={p.country} competition={p.competition} />
       )}
@@ -56,6 +57,7 @@ export const GameCardView = memo(function GameCardView({
         className="plain-surface plain-rounded plain-elevation-10 gc-card"
         {...press}
       >
+        {/* The body box lays out the rows itself, with no inner wrapper: one element fewer. */}
         <div className="gc-body-box">
           <div className="gc-side">
             <FavoritesIcon game={gameTeams(p)} isFavorite={isFavorite} onToggle={() => onToggleFavorite(p)} />
@@ -66,41 +68,39 @@ export const GameCardView = memo(function GameCardView({
               gameMinute={p.game_minute}
             />
           </div>
-          <div className="gc-main">
-            <div className="gc-teams">
-              <ShowTeamName name={p.team1} align="end" bold={winner === 'home'} />
-              <FlagImage url={p.team1_flag} tag={`${idText}${p.team1_flag ?? ''}`} />
-              <ShowScore score={score} matchLive={p.match_live} gameMinute={p.game_minute} />
-              <FlagImage url={p.team2_flag} tag={`${idText}${p.team2_flag ?? ''}`} />
-              <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} />
-            </div>
-            <div className="gc-lines">
-              <CardScoreView
-                score={score}
-                match_live={p.match_live}
-                ht_score={p.ht_score}
-                ft_score={p.ft_score}
-                aet_score={p.aet_score}
-                pen_score={p.pen_score}
-                game_minute={p.game_minute}
-              />
-              {p.is_api && (
-                <div
-                  role="button"
-                  // The card itself takes the keyboard: one tab stop per card, Enter opens it.
-                  tabIndex={-1}
-                  className="plain-surface plain-rounded plain-elevation-3 gc-details"
-                >
-                  <p className="gc-font gc-body gc-details-text">View Details</p>
-                  <PlainIcon paths={ARROW_RIGHT_ALT_ICON} className="gc-details-icon" />
-                </div>
-              )}
-            </div>
-            <ShowTipAndOdds predictionType={p.prediction_type} odds={p.odds} status={p.status} />
+          <div className="gc-teams">
+            <ShowTeamName name={p.team1} align="end" bold={winner === 'home'} score={score} />
+            <FlagImage url={p.team1_flag} tag={`${idText}${p.team1_flag ?? ''}`} />
+            <ShowScore score={score} matchLive={p.match_live} gameMinute={p.game_minute} />
+            <FlagImage url={p.team2_flag} tag={`${idText}${p.team2_flag ?? ''}`} />
+            <ShowTeamName name={p.team2} align="start" bold={winner === 'away'} score={score} />
           </div>
+          <div className="gc-lines">
+            <CardScoreView
+              score={score}
+              match_live={p.match_live}
+              ht_score={p.ht_score}
+              ft_score={p.ft_score}
+              aet_score={p.aet_score}
+              pen_score={p.pen_score}
+              game_minute={p.game_minute}
+            />
+            {p.is_api && (
+              <div
+                role="button"
+                // The card itself takes the keyboard: one tab stop per card, Enter opens it.
+                tabIndex={-1}
+                className="plain-surface plain-rounded plain-elevation-3 gc-font gc-details"
+              >
+                View Details
+                <PlainIcon paths={ARROW_RIGHT_ALT_ICON} className="gc-details-icon" />
+              </div>
+            )}
+          </div>
+          <ShowTipAndOdds predictionType={p.prediction_type} odds={p.odds} status={p.status} />
         </div>
       </article>
-    </div>
+    </>
   );
 });
 

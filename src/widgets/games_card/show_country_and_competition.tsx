@@ -15,15 +15,13 @@ export function countryFlagUrl(country: string | null): string | null {
   return country ? `${InterfaceConfigs.baseFlagUrl}/${encodeURIComponent(country)}.png` : null;
 }
 
-/** The line above a card naming the game's country and competition. */
+/** The line above a card naming the game's country and competition; the names share the line's room. */
 export function ShowCountryAndCompetition({ id, country, competition }: ShowCountryAndCompetitionProps) {
   return (
     <div className="plain-surface plain-rounded plain-elevation-5 gc-country">
       <FlagImage url={countryFlagUrl(country)} tag={`${id}${country ?? ''}${competition ?? ''}`} />
-      <div className="gc-country-names">
-        <span className="gc-font gc-primary-headline-small gc-country-name">{` ${shownText(country)} : `}</span>
-        <span className="gc-font gc-primary-headline-small gc-country-name">{shownText(competition)}</span>
-      </div>
+      <span className="gc-font gc-primary-headline-small gc-country-name">{` ${shownText(country)} : `}</span>
+      <span className="gc-font gc-primary-headline-small gc-country-name">{shownText(competition)}</span>
     </div>
   );
 }

@@ -24,48 +24,47 @@ export interface ShowLocalTimeProps {
 }
 
 const size = (rem: number): CSSProperties => ({ fontSize: `${rem}em` });
+/** The column's width, as game_card.css sets it (.gc-side): known, so the column needs no container. */
+const COLUMN_WIDTH = '12vw';
 
 /**
  * Kick-off time, live minute or final state of the game, shrunk to fit the column: the column's
  * font size is the smaller of 1rem and what makes the texts' width (measured from the font, in
- * rem at full size) the column's width, so the fit needs no layout.
+ * rem at full size) the column's width, so the fit needs no layout. A single text is set in the
+ * state box itself, one element fewer per card.
  */
 export function ShowLocalTime({ startTime, score, matchLive, gameMinute }: ShowLocalTimeProps) {
   const view = localTimeView(startTime, score, matchLive, gameMinute);
-  let content;
-  let widthRem;
-  if (view.kind === 'kickoff') {
+  if (view.kind === 'live') {
     const text = shownText(view.text);
-    widthRem = textWidthEm(text, REGULAR) * KICKOFF_REM;
-    content = (
-      <span className="gc-font" style={size(KICKOFF_REM)}>
-        {text}
-      </span>
-    );
-  } else if (view.kind === 'live') {
-    const text = shownText(view.text);
-    widthRem =
+    const widthRem =
       textWidthEm(text, REGULAR) * LIVE_MINUTE_REM + (view.blink ? textWidthEm(MARK, REGULAR) * MARK_REM : 0);
-    content = (
-      <>
+    return (
+      <div
+        data-testid="game-state"
+        className="gc-state"
+        style={{ fontSize: fittedFontSize('1rem', widthRem, COLUMN_WIDTH) }}
+      >
         <p className="gc-font gc-live gc-state-minute" style={size(LIVE_MINUTE_REM)}>
           {text}
         </p>
         {view.blink && <BlinkingTextAnimation />}
-      </>
-    );
-  } else {
-    widthRem = textWidthEm(view.text, BOLD) * OVER_REM;
-    content = (
-      <span className="gc-font gc-state-over" style={size(OVER_REM)}>
-        {view.text}
-      </span>
+      </div>
     );
   }
-  const fit: CSSProperties = { fontSize: fittedFontSize('1rem', widthRem) };
+  const over = view.kind === 'over';
+  const text = over ? view.text : shownText(view.text);
+  const rem = over ? OVER_REM : KICKOFF_REM;
+  // The column's fitted 1em times the text's own size, in one font size.
+  const widthEm = textWidthEm(text, over ? BOLD : REGULAR);
+  const fit: CSSProperties = { fontSize: fittedFontSize(`${rem}rem`, widthEm, COLUMN_WIDTH) };
   return (
-    <div data-testid="game-state" className="gc-state" style={fit}>
-      {content}
+    <div
+      data-testid="game-state"
+      className={over ? 'gc-font gc-state gc-state-over' : 'gc-font gc-state'}
+      style={fit}
+    >
+      {text}
     </div>
   );
 }

@@ -8,7 +8,7 @@
 export const CARD_FONT_FAMILY = "'Ubuntu Condensed', 'Roboto Condensed', 'Arial Narrow', sans-serif";
 const SAMPLE_PX = 100;
 /** Covers rounding and hinting differences between the canvas and the page's text. */
-const SAFETY = 1.02;
+export const SAFETY = 1.02;
 /** Wider than any glyph of the usual fonts, for a page that cannot measure (no canvas). */
 const UNMEASURED_EM_PER_CHAR = 1;
 const CACHE_LIMIT = 2_000;
@@ -63,11 +63,11 @@ export function longestWordEm(text: string, weight: number): number {
 const MIN_WIDTH = 0.01;
 
 /**
- * A font size of at most `full` that makes a text `width` of its font size wide fill its
- * container's inline size (the nearest box with `container-type: inline-size`). Set as the
- * element's own size rather than through a custom property: custom properties inherited by a
- * card's elements kept the browser from sharing their computed styles.
+ * A font size of at most `full` that makes a text `width` of its font size wide fill `box`, a CSS
+ * length (by default the inline size of the nearest box with `container-type: inline-size`). Set
+ * as the element's own size rather than through a custom property: custom properties inherited by
+ * a card's elements kept the browser from sharing their computed styles.
  */
-export function fittedFontSize(full: string, width: number): string {
-  return `min(${full}, calc(100cqi / ${Math.max(width, MIN_WIDTH).toFixed(4)}))`;
+export function fittedFontSize(full: string, width: number, box = '100cqi'): string {
+  return `min(${full}, calc(${box} / ${Math.max(width, MIN_WIDTH).toFixed(4)}))`;
 }
