@@ -17,8 +17,11 @@ const WIDE = { width: 1280, height: 800 };
  */
 async function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
-    // A layer still sliding in is measured once it stands.
-    const finite = document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity);
+    // A layer still sliding in is measured once it stands (a card's entrance held while its row is
+    // out of view does not move).
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
     await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
     const SLACK = 1;
     const problems = new Set<string>();

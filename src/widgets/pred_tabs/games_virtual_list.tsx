@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Components, SizeFunction, VirtuosoHandle } from 'react-virtuoso';
 import type { PredictionModel } from '@/models/prediction_model';
+import { afterIdle } from '@/routing/after_idle';
 import { watchRowEntrance } from '@/widgets/games_card/card_entrance';
 import { flingSpeedPxPerS, watchFling } from '@/widgets/games_card/image_pace';
 import { ReUsableGamesList } from '@/widgets/games_card/re_usable_games_list';
@@ -13,6 +14,8 @@ import './games_virtual_list.css';
 const LIST_PADDING_PX = 2;
 /** Cards drawn beyond the visible part, so a fling does not show blanks. */
 const OVERSCAN_PX = 600;
+/** Longest wait for an idle moment, once the list shows, before the cards beyond the view are drawn. */
+const OVERSCAN_WAIT_MS = 300;
 /** Cards drawn in the very first pass, before the list has measured anything: a screenful. */
 const FIRST_PASS_ITEMS = 6;
 
@@ -48,10 +51,21 @@ export interface GamesVirtualListProps {
   label: string;
   /** Offers "Jump to now" while the first game live or still to start is below the view. */
   jumpToNow?: boolean;
+  /**
+   * False while the list is drawn unseen: only the cards in view are drawn then, and those beyond
+   * it at the first idle moment after it shows, so that they do not hold up the first cards.
+   */
+  shown?: boolean;
 }
 
 /** A virtualised column of game cards with their country line: a day can hold thousands. */
-export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: GamesVirtualListProps) {
+export function GamesVirtualList({
+  games,
+  trailing,
+  label,
+  jumpToNow = false,
+  shown = true,
+}: GamesVirtualListProps) {
   const count = games.length + (trailing ? 1 : 0);
   const itemContent = useCallback(
     (index: number) =>
@@ -63,6 +77,10 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
     [games],
   );
   const list = useRef<VirtuosoHandle>(null);
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (shown && overscan === 0) return afterIdle(() => setOverscan(OVERSCAN_PX), OVERSCAN_WAIT_MS);
+  }, [shown, overscan]);
   const nowIndex = useMemo(() => (jumpToNow ? firstNowIndex(games) : -1), [jumpToNow, games]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback((el: HTMLElement | Window | null) => {
@@ -96,7 +114,7 @@ export function GamesVirtualList({ games, trailing, label, jumpToNow = false }: 
       itemContent={itemContent}
       computeItemKey={computeItemKey}
       itemSize={exactRowSize}
-      increaseViewportBy={OVERSCAN_PX}
+      increaseViewportBy={overscan}
       initialItemCount={Math.min(count, FIRST_PASS_ITEMS)}
       components={COMPONENTS}
     />

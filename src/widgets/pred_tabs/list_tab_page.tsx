@@ -94,7 +94,12 @@ export function ListTabPage({ kind }: { kind: ListPageKind }) {
       break;
     case 'list': {
       const list = (
-        <GamesVirtualList games={content.games} label={LIST_LABELS[kind]} jumpToNow={kind === 'allTips'} />
+        <GamesVirtualList
+          games={content.games}
+          label={LIST_LABELS[kind]}
+          jumpToNow={kind === 'allTips'}
+          shown={!unseen}
+        />
       );
       body = LIST_PAGES[kind].animatedEntrance ? <Entrance>{list}</Entrance> : list;
       break;
